@@ -1,0 +1,37 @@
+const expoPreset = require('jest-expo/jest-preset');
+
+// jest-expo's list plus the ESM-only state libraries.
+const transformIgnorePatterns = [
+  expoPreset.transformIgnorePatterns[0].replace(
+    '|standard-navigation))',
+    '|standard-navigation|@gorhom|immer|react-redux|@reduxjs|reselect|redux))',
+  ),
+  ...expoPreset.transformIgnorePatterns.slice(1),
+];
+
+const shared = {
+  preset: 'jest-expo',
+  transformIgnorePatterns,
+  setupFiles: ['<rootDir>/jest.setup.ts'],
+  testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/bench/'],
+  modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
+};
+
+module.exports = {
+  projects: [
+    {
+      ...shared,
+      displayName: 'unit',
+      testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/scripts/**/*.test.ts'],
+      testPathIgnorePatterns: [...shared.testPathIgnorePatterns, '\\.int\\.test\\.tsx?$'],
+    },
+    {
+      ...shared,
+      displayName: 'int',
+      testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)'],
+      globalSetup: '<rootDir>/scripts/jest/contentServerSetup.js',
+      globalTeardown: '<rootDir>/scripts/jest/contentServerTeardown.js',
+      testTimeout: 30000,
+    },
+  ],
+};

@@ -1,0 +1,11 @@
+// Starts one content server with a fresh database for the whole run and
+// points the app's "local" environment at it.
+const path = require('node:path');
+
+module.exports = async function contentServerSetup() {
+  const { startTestServer } = require(path.join(__dirname, '../../server/scripts/testServer.js'));
+  const server = await startTestServer();
+  globalThis.__contentServer = server;
+  process.env.EXPO_PUBLIC_APP_ENV = 'local';
+  process.env.EXPO_PUBLIC_API_LOCAL = server.baseUrl;
+};

@@ -1,0 +1,3 @@
+module.exports = async function contentServerTeardown() {
+  await globalThis.__contentServer?.stop();
+};

@@ -1,0 +1,30 @@
+import { localServerAddress } from './localServerAddress';
+
+export type Environment = 'production' | 'development' | 'local';
+
+export type AppConfig = {
+  name: string;
+  displayName: string;
+  apiEndpoint: Record<Environment, string>;
+  env: Environment;
+};
+
+function environment(value: string | undefined): Environment {
+  return value === 'development' || value === 'local' ? value : 'production';
+}
+
+// Addresses are build settings (EXPO_PUBLIC_* are written into the bundle,
+// so nothing secret belongs here). Each is read by its full name so the
+// bundler can inline it.
+export const appConfig: AppConfig = {
+  name: 'PirlApp',
+  displayName: 'PirlApp',
+  apiEndpoint: {
+    production: process.env.EXPO_PUBLIC_API_PRODUCTION ?? '',
+    development: process.env.EXPO_PUBLIC_API_DEVELOPMENT ?? '',
+    local: process.env.EXPO_PUBLIC_API_LOCAL || localServerAddress(),
+  },
+  env: environment(process.env.EXPO_PUBLIC_APP_ENV),
+};
+
+export const BASE_URL: string = appConfig.apiEndpoint[appConfig.env].replace(/\/+$/, '');

@@ -1,0 +1,204 @@
+import { take, put } from 'redux-saga/effects';
+import { runSaga, stdChannel } from 'redux-saga';
+import { setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
+import { setSecureStore } from '../platform/secureStore';
+import { startGroups } from '../workers/startGroups';
+import { ACTION_TYPE } from './actionTypes';
+import { createAppStore, restoreSavedState } from './createAppStore';
+import { SAVED_IN_ROOT } from './rootReducer';
+import type { Action } from './types';
+
+jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
+
+function memoryStore(): KeyValueStore & { entries: Map<string, string> } {
+  const entries = new Map<string, string>();
+  return {
+    entries,
+    getItem: async (key) => entries.get(key) ?? null,
+    setItem: async (key, value) => void entries.set(key, value),
+    removeItem: async (key) => void entries.delete(key),
+  };
+}
+
+let plain: ReturnType<typeof memoryStore>;
+let secure: ReturnType<typeof memoryStore>;
+
+beforeEach(() => {
+  plain = memoryStore();
+  secure = memoryStore();
+  setKeyValueStore(plain);
+  setSecureStore(secure);
+});
+
+async function launch() {
+  const app = createAppStore();
+  await restoreSavedState(app.persistor);
+  return app;
+}
+
+function slices(state: object) {
+  const { _persist, ...rest } = state as Record<string, unknown>;
+  void _persist;
+  if (rest.auth && typeof rest.auth === 'object') {
+    const { _persist: _authPersist, ...auth } = rest.auth as Record<string, unknown>;
+    void _authPersist;
+    rest.auth = auth;
+  }
+  return rest;
+}
+
+const startState = () => slices(createAppStore().store.getState());
+
+const signIn: Action = { type: ACTION_TYPE.LOGIN_SUCCESS, payload: { jwt: 'secret-token-123', user: { id: 4, confirmed: true } } };
+
+describe('first launch', () => {
+  test('every slice holds its start value and only the start-up loads are under way', async () => {
+    const { store } = await launch();
+    const state = slices(store.getState());
+    const expected = startState();
+    for (const key of Object.keys(expected).filter((k) => k !== 'loadings' && k !== 'errors')) {
+      expect([key, state[key]]).toEqual([key, expected[key]]);
+    }
+    expect(Object.keys(state)).toEqual([
+      'auth', 'appState', 'errors', 'loadings', 'forms', 'cards', 'contacts', 'templates',
+      'contactGroups', 'onBoarding', 'notifications', 'socialLink', 'stepper', 'belonging', 'impressions',
+    ]);
+    const names = (store.getState().loadings as { actionName: string }[]).map((entry) => entry.actionName);
+    expect(names.every((name) => name === 'LOAD_FORMS' || name === 'SOCIAL_LINK')).toBe(true);
+  });
+
+  test('the token goes to the secure store only', async () => {
+    const { store, persistor } = await launch();
+    store.dispatch(signIn);
+    await persistor.flush();
+    const root = plain.entries.get('persist:root') ?? '';
+    expect(root).not.toContain('secret-token-123');
+    expect(JSON.parse(root)).not.toHaveProperty('auth');
+    expect(Object.keys(JSON.parse(root)).sort()).toEqual(expect.arrayContaining([...SAVED_IN_ROOT].sort()));
+    expect([...secure.entries.values()].join('')).toContain('secret-token-123');
+  });
+});
+
+describe('restore', () => {
+  test('a relaunch gets back what was saved, but no trackers', async () => {
+    const first = await launch();
+    first.store.dispatch(signIn);
+    first.store.dispatch({ type: ACTION_TYPE.LOAD_NOTIFICATIONS_SUCCESS, payload: { data: [{ id: 1 }] } });
+    first.store.dispatch({ type: 'USER_FAIL', payload: 'kept only in memory' });
+    await first.persistor.flush();
+
+    const { store } = await launch();
+    expect(store.getState().auth).toMatchObject({ jwt: 'secret-token-123' });
+    expect(store.getState().notifications).toEqual({ data: [{ id: 1 }] });
+    expect(store.getState().errors.map((e) => e.message)).not.toContain('kept only in memory');
+  });
+
+  test('a corrupt slice starts from its start value and the others are restored', async () => {
+    plain.entries.set(
+      'persist:root',
+      JSON.stringify({ notifications: '{"data":[{"id":9}]}', cards: '{not json', _persist: '{"version":-1,"rehydrated":true}' }),
+    );
+    const { store } = await launch();
+    expect(store.getState().notifications).toEqual({ data: [{ id: 9 }] });
+    expect(store.getState().cards).toEqual(startState().cards);
+  });
+
+  test('an unreadable entry leaves every slice at its start value', async () => {
+    plain.entries.set('persist:root', '{{{');
+    const { store } = await launch();
+    expect(store.getState().notifications).toEqual(startState().notifications);
+  });
+
+  test('nothing is saved before the restore ends, and restored values win', async () => {
+    plain.entries.set('persist:root', JSON.stringify({ socialLink: '[{"slug":"saved"}]' }));
+    const { store, persistor } = createAppStore();
+    store.dispatch({ type: ACTION_TYPE.SOCIAL_LINK_SUCCESS, payload: [{ slug: 'fresh' }] });
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(JSON.parse(plain.entries.get('persist:root')!)).toEqual({ socialLink: '[{"slug":"saved"}]' });
+    await restoreSavedState(persistor);
+    expect(store.getState().socialLink).toEqual([{ slug: 'saved' }]);
+  });
+
+  test('a slice that refers to itself is not saved and its old text is dropped', async () => {
+    const { store, persistor } = await launch();
+    store.dispatch({ type: ACTION_TYPE.LOAD_NOTIFICATIONS_SUCCESS, payload: { data: [1] } });
+    await persistor.flush();
+    expect(JSON.parse(plain.entries.get('persist:root')!)).toHaveProperty('notifications');
+    const looped: Record<string, unknown> = {};
+    looped.self = looped;
+    store.dispatch({ type: ACTION_TYPE.LOAD_NOTIFICATIONS_SUCCESS, payload: looped });
+    store.dispatch({ type: ACTION_TYPE.SOCIAL_LINK_SUCCESS, payload: [{ slug: 'x' }] });
+    await persistor.flush();
+    const saved = JSON.parse(plain.entries.get('persist:root')!);
+    expect(saved).not.toHaveProperty('notifications');
+    expect(saved.socialLink).toBe('[{"slug":"x"}]');
+  });
+});
+
+describe('RESET', () => {
+  // Sign-out must leave nothing of the previous user behind.
+  test.each([
+    ['auth', true],
+    ['cards', true],
+    ['contacts', true],
+    ['templates', true],
+    ['contactGroups', true],
+    ['onBoarding', true],
+    ['notifications', true],
+    ['stepper', true],
+    ['belonging', true],
+    ['impressions', true],
+    ['forms', false],
+    ['socialLink', false],
+    ['appState', false],
+    ['errors', false],
+    ['loadings', false],
+  ])('%s returns to its start value: %s', async (key, resets) => {
+    const { store } = await launch();
+    const marked = { marker: key };
+    const state = store.getState() as Record<string, any>;
+    // Put a value into the slice through its own restore path, then reset.
+    state[key] = marked;
+    const { rootReducer } = jest.requireActual('./rootReducer');
+    const after = rootReducer(state, { type: ACTION_TYPE.RESET });
+    const start = startState()[key];
+    if (resets) expect(slices(after)[key]).toEqual(start);
+    else expect(after[key]).toBe(marked);
+  });
+});
+
+describe('worker groups', () => {
+  test('a group whose watcher throws is restarted and answers the next request', async () => {
+    const channel = stdChannel();
+    const seen: Action[] = [];
+    let starts = 0;
+    function* group() {
+      starts += 1;
+      while (true) {
+        const action: Action = yield take('PING_REQUEST');
+        if (action.payload === 'crash') throw new Error('watcher failed');
+        yield put({ type: 'PING_SUCCESS', payload: action.payload });
+      }
+    }
+    function* steady() {
+      while (true) {
+        const action: Action = yield take('PONG_REQUEST');
+        yield put({ type: 'PONG_SUCCESS', payload: action.payload });
+      }
+    }
+    runSaga({ channel, dispatch: (action: Action) => { seen.push(action); channel.put(action); } }, startGroups, [group, steady]);
+    channel.put({ type: 'PING_REQUEST', payload: 'crash' });
+    channel.put({ type: 'PING_REQUEST', payload: 'again' });
+    channel.put({ type: 'PONG_REQUEST', payload: 'other group' });
+    expect(starts).toBe(2);
+    expect(seen.map((a) => a.payload)).toEqual(['again', 'other group']);
+  });
+
+  test('a silent end leaves the failures untouched', async () => {
+    const { store } = await launch();
+    store.dispatch({ type: ACTION_TYPE.LOGIN_REQUEST });
+    store.dispatch({ type: ACTION_TYPE.LOGIN_FAIL, payload: 'shown under the field', meta: { silent: true } });
+    expect(store.getState().loadings.some((e) => e.actionName === 'LOGIN')).toBe(false);
+    expect(store.getState().errors.some((e) => e.actionName === 'LOGIN')).toBe(false);
+  });
+});

@@ -1,0 +1,90 @@
+import { combineReducers } from 'redux';
+import { persistReducer } from 'redux-persist';
+import { keyValueStore } from '../platform/keyValueStore';
+import { secureStore } from '../platform/secureStore';
+import { persistConfig } from './persist';
+import { errorsReducer, loadingsReducer } from './trackers';
+import { authReducer, initialAuthState } from './slices/auth';
+import { appStateReducer } from './slices/appState';
+import { formsReducer, initialFormsState } from './slices/forms';
+import { cardsReducer, initialCardsState } from './slices/cards';
+import { contactsReducer, initialContactsState } from './slices/contacts';
+import { templatesReducer, initialTemplatesState } from './slices/templates';
+import { contactGroupsReducer, initialContactGroupsState } from './slices/contactGroups';
+import { onBoardingReducer, initialOnBoardingState } from './slices/onBoarding';
+import { notificationsReducer, initialNotificationsState } from './slices/notifications';
+import { socialLinkReducer, initialSocialLinkState } from './slices/socialLink';
+import { stepperReducer, initialStepperState } from './slices/stepper';
+import { belongingReducer, initialBelongingState } from './slices/belonging';
+import { impressionsReducer, initialImpressionsState } from './slices/impressions';
+
+// Under Jest a pending restore timer would keep workers alive.
+const RESTORE_TIMEOUT = process.env.NODE_ENV === 'test' ? 0 : 5000;
+
+// The sign-in token lives in the secure store, never in the plain entry.
+const savedAuthReducer = persistReducer(
+  persistConfig<Record<string, any>>({
+    key: 'auth',
+    storage: secureStore,
+    startValues: initialAuthState,
+    timeout: RESTORE_TIMEOUT,
+  }),
+  authReducer,
+);
+
+const slicesReducer = combineReducers({
+  auth: savedAuthReducer,
+  appState: appStateReducer,
+  errors: errorsReducer,
+  loadings: loadingsReducer,
+  forms: formsReducer,
+  cards: cardsReducer,
+  contacts: contactsReducer,
+  templates: templatesReducer,
+  contactGroups: contactGroupsReducer,
+  onBoarding: onBoardingReducer,
+  notifications: notificationsReducer,
+  socialLink: socialLinkReducer,
+  stepper: stepperReducer,
+  belonging: belongingReducer,
+  impressions: impressionsReducer,
+});
+
+type Slices = ReturnType<typeof slicesReducer>;
+
+export const SAVED_IN_ROOT = [
+  'forms',
+  'cards',
+  'contacts',
+  'templates',
+  'contactGroups',
+  'onBoarding',
+  'notifications',
+  'socialLink',
+  'stepper',
+  'belonging',
+  'impressions',
+] as const satisfies readonly (keyof Slices)[];
+
+export const rootReducer = persistReducer(
+  persistConfig<Slices>({
+    key: 'root',
+    storage: keyValueStore,
+    whitelist: [...SAVED_IN_ROOT],
+    startValues: {
+      forms: initialFormsState,
+      cards: initialCardsState,
+      contacts: initialContactsState,
+      templates: initialTemplatesState,
+      contactGroups: initialContactGroupsState,
+      onBoarding: initialOnBoardingState,
+      notifications: initialNotificationsState,
+      socialLink: initialSocialLinkState,
+      stepper: initialStepperState,
+      belonging: initialBelongingState,
+      impressions: initialImpressionsState,
+    },
+    timeout: RESTORE_TIMEOUT,
+  }),
+  slicesReducer,
+);

@@ -1,0 +1,7 @@
+import { writeDebugLine } from '../platform/debugConsole';
+
+const PREFIX = 'LOGGER FUNCTION::::::::::::::::::::::::::::::';
+
+export function logger(...values: unknown[]): void {
+  writeDebugLine([PREFIX, ...values, '\n\n']);
+}

@@ -1,0 +1,2 @@
+// Watchers of this group arrive with its feature.
+export function* rootContactGroupSaga() {}
