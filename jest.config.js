@@ -15,6 +15,9 @@ const shared = {
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/bench/'],
   modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
+  // Jest runs in Node, where the phone's fetch is a stub: requests go
+  // through axios's Node build and reach real servers.
+  moduleNameMapper: { ...expoPreset.moduleNameMapper, '^axios$': require.resolve('axios/dist/node/axios.cjs') },
 };
 
 module.exports = {

@@ -13,7 +13,7 @@ async function localAddress(uri: string): Promise<string> {
   return file.uri;
 }
 
-export async function toFormData(parts: MultipartPart[]): Promise<FormData> {
+async function platformFormData(parts: MultipartPart[]): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
     if ('value' in part) {
@@ -25,4 +25,17 @@ export async function toFormData(parts: MultipartPart[]): Promise<FormData> {
     }
   }
   return form;
+}
+
+type FormDataBuilder = (parts: MultipartPart[]) => Promise<FormData>;
+
+let current: FormDataBuilder = platformFormData;
+
+export function toFormData(parts: MultipartPart[]): Promise<FormData> {
+  return current(parts);
+}
+
+// Tests that run outside a phone or browser supply their own reader.
+export function setFormDataBuilder(next: FormDataBuilder): void {
+  current = next;
 }

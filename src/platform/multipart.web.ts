@@ -3,7 +3,7 @@ import type { MultipartPart } from './multipartParts';
 export type { MultipartFile, MultipartPart } from './multipartParts';
 
 // In the browser every address (blob:, data:, http) is read into a Blob.
-export async function toFormData(parts: MultipartPart[]): Promise<FormData> {
+async function platformFormData(parts: MultipartPart[]): Promise<FormData> {
   const form = new FormData();
   for (const part of parts) {
     if ('value' in part) {
@@ -17,4 +17,17 @@ export async function toFormData(parts: MultipartPart[]): Promise<FormData> {
     }
   }
   return form;
+}
+
+type FormDataBuilder = (parts: MultipartPart[]) => Promise<FormData>;
+
+let current: FormDataBuilder = platformFormData;
+
+export function toFormData(parts: MultipartPart[]): Promise<FormData> {
+  return current(parts);
+}
+
+// Tests that run outside a phone or browser supply their own reader.
+export function setFormDataBuilder(next: FormDataBuilder): void {
+  current = next;
 }

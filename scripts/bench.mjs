@@ -1,0 +1,85 @@
+// Builds the app and a blank Expo app for the web, then prints their gzipped
+// JS size and the median time from navigation start to the first screen.
+import { spawnSync } from 'node:child_process';
+import { readdirSync, readFileSync } from 'node:fs';
+import { createRequire } from 'node:module';
+import path from 'node:path';
+import { gzipSync } from 'node:zlib';
+
+const require = createRequire(import.meta.url);
+const { chromium } = require('playwright-core');
+const { serveWeb } = require('./serveWeb.js');
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const LOADS = Number(process.env.BENCH_LOADS || 7);
+const expo = path.join(root, 'node_modules/.bin/expo');
+
+function build(cwd) {
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+    cwd,
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env: { ...process.env, CI: '1', EXPO_PUBLIC_APP_ENV: 'local' },
+  });
+  if (result.status !== 0) throw new Error(`web build failed in ${cwd}`);
+  return path.join(cwd, 'dist');
+}
+
+function gzippedJs(dist) {
+  const folder = path.join(dist, '_expo/static/js/web');
+  return readdirSync(folder)
+    .filter((name) => name.endsWith('.js'))
+    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(folder, name))).length, 0);
+}
+
+function chromiumPath() {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  return spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim() || undefined;
+}
+
+// Records when the marker first appears, measured in the page itself.
+const MARKER_WATCH = `
+  new MutationObserver((_, observer) => {
+    if (document.querySelector('[data-testid="first-screen"]')) {
+      window.__firstScreenAt = performance.now();
+      observer.disconnect();
+    }
+  }).observe(document, { childList: true, subtree: true });
+`;
+
+async function medianStart(browser, url) {
+  const times = [];
+  for (let i = 0; i < LOADS; i += 1) {
+    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const page = await context.newPage();
+    await page.addInitScript(MARKER_WATCH);
+    await page.goto(url);
+    await page.waitForFunction(() => window.__firstScreenAt !== undefined, null, { timeout: 30000 });
+    times.push(await page.evaluate(() => window.__firstScreenAt));
+    await context.close();
+  }
+  times.sort((a, b) => a - b);
+  return times[Math.floor(times.length / 2)];
+}
+
+const apps = [
+  { name: 'Pirl', dist: build(root) },
+  { name: 'blank Expo app', dist: build(path.join(root, 'bench/blank')) },
+];
+const browser = await chromium.launch({
+  executablePath: chromiumPath(),
+  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
+});
+for (const app of apps) {
+  const server = await serveWeb({ root: app.dist });
+  app.size = gzippedJs(app.dist);
+  app.start = await medianStart(browser, server.url);
+  await server.close();
+}
+await browser.close();
+
+const [pirl, blank] = apps;
+const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
+console.log(`\n${'app'.padEnd(16)}${'gzipped JS'.padStart(12)}${'median start'.padStart(14)}`);
+for (const app of apps) console.log(`${app.name.padEnd(16)}${kb(app.size).padStart(12)}${`${app.start.toFixed(0)} ms`.padStart(14)}`);
+console.log(`${'ratio'.padEnd(16)}${`${(pirl.size / blank.size).toFixed(2)}x`.padStart(12)}${`${(pirl.start / blank.start).toFixed(2)}x`.padStart(14)}`);
+console.log(`(${LOADS} loads each, headless chromium, 412x915)`);

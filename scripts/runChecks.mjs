@@ -1,0 +1,74 @@
+// Runs every check of the project and ends with one line "N passed, N failed"
+// adding up all runners. Exits non-zero when anything failed.
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import path from 'node:path';
+
+const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
+const reports = mkdtempSync(path.join(tmpdir(), 'pirl-checks-'));
+const totals = { passed: 0, failed: 0 };
+
+function run(command, args, options = {}) {
+  console.log(`\n▶ ${[command, ...args].join(' ')}`);
+  const result = spawnSync(command, args, { cwd: root, stdio: options.capture ? ['inherit', 'pipe', 'inherit'] : 'inherit', env: { ...process.env, ...options.env }, encoding: 'utf8' });
+  if (options.capture) process.stdout.write(result.stdout ?? '');
+  return result;
+}
+
+// A check without its own test count counts as one.
+function single(name, command, args, options) {
+  const ok = run(command, args, options).status === 0;
+  totals[ok ? 'passed' : 'failed'] += 1;
+  if (!ok) console.log(`✗ ${name} failed`);
+  return ok;
+}
+
+function readJson(file) {
+  try {
+    return JSON.parse(readFileSync(file, 'utf8'));
+  } catch {
+    return undefined;
+  }
+}
+
+function counted(name, result, counts) {
+  if (counts) {
+    totals.passed += counts.passed;
+    totals.failed += counts.failed;
+  }
+  // A runner that fails without reporting a failed test still fails the run.
+  if (result.status !== 0 && (!counts || counts.failed === 0)) {
+    totals.failed += 1;
+    console.log(`✗ ${name} failed`);
+  }
+}
+
+const bin = (name) => path.join(root, 'node_modules/.bin', name);
+
+single('typecheck', bin('tsc'), ['--noEmit']);
+single('lint', bin('eslint'), ['.', '--max-warnings=0']);
+
+const jestReport = path.join(reports, 'jest.json');
+const jest = run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]);
+const jestJson = readJson(jestReport);
+counted('jest', jest, jestJson && { passed: jestJson.numPassedTests, failed: jestJson.numFailedTests + jestJson.numRuntimeErrorTestSuites });
+
+if (existsSync(path.join(root, 'server/package.json'))) {
+  const server = run('npm', ['--prefix', 'server', 'test', '--silent'], { capture: true });
+  const out = server.stdout ?? '';
+  const pass = /^# pass (\d+)/m.exec(out);
+  const fail = /^# fail (\d+)/m.exec(out);
+  counted('server tests', server, pass && { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0) });
+}
+
+const built = single('web export', bin('expo'), ['export', '--platform', 'web', '--clear'], { env: { EXPO_PUBLIC_APP_ENV: 'local', CI: '1' } });
+if (built) {
+  const e2eReport = path.join(reports, 'e2e.json');
+  const e2e = run(bin('playwright'), ['test', '--reporter=list,json'], { env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport } });
+  const stats = readJson(e2eReport)?.stats;
+  counted('browser tests', e2e, stats && { passed: stats.expected + stats.flaky, failed: stats.unexpected });
+}
+
+console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
+process.exit(totals.failed === 0 ? 0 : 1);

@@ -1,0 +1,36 @@
+import { create, type AxiosError } from 'axios';
+import { BASE_URL } from './appConfig';
+import { bearerHeaders, toReadableError } from './apiClient';
+import type { ServerError } from './serverTypes';
+import { toFormData, type MultipartPart } from '../platform/multipart';
+
+// Multipart bodies, uploads and deletions go outside the server client:
+// no time limit (uploads can be slow), same bearer and the same readable errors.
+const plainClient = create({ baseURL: BASE_URL, allowAbsoluteUrls: false });
+
+plainClient.interceptors.response.use(
+  (response) => response,
+  (error: AxiosError<Partial<ServerError>>) => Promise.reject(toReadableError(error)),
+);
+
+type PlainRequest = {
+  method: 'GET' | 'POST' | 'PUT' | 'DELETE';
+  path: string;
+  parts?: MultipartPart[];
+  json?: unknown;
+  // Defaults to the signed-in user's bearer.
+  headers?: Record<string, string>;
+};
+
+export async function plainRequest<T = unknown>({ method, path, parts, json, headers }: PlainRequest): Promise<T> {
+  const data = parts ? await toFormData(parts) : json;
+  const answer = await plainClient.request<T>({
+    method,
+    url: path,
+    data,
+    headers: { ...bearerHeaders(), ...headers },
+  });
+  return answer.data;
+}
+
+export { plainClient };
