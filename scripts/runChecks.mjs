@@ -57,8 +57,8 @@ counted('jest', jest, jestJson && { passed: jestJson.numPassedTests, failed: jes
 if (existsSync(path.join(root, 'server/package.json'))) {
   const server = run('npm', ['--prefix', 'server', 'test', '--silent'], { capture: true });
   const out = server.stdout ?? '';
-  const pass = /^# pass (\d+)/m.exec(out);
-  const fail = /^# fail (\d+)/m.exec(out);
+  const pass = /^(?:#|ℹ) pass (\d+)/m.exec(out);
+  const fail = /^(?:#|ℹ) fail (\d+)/m.exec(out);
   counted('server tests', server, pass && { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0) });
 }
 
