@@ -1,0 +1,10 @@
+'use strict';
+
+const { secret } = require('../src/settings');
+
+module.exports = ({ env }) => ({
+  host: '127.0.0.1',
+  port: env.int('PORT', 1337),
+  url: env('PUBLIC_URL', `http://127.0.0.1:${env.int('PORT', 1337)}`),
+  app: { keys: secret('APP_KEYS').split(',') },
+});

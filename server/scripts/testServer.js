@@ -1,0 +1,160 @@
+'use strict';
+
+// One helper for every test that needs the content server: an SMTP sink and
+// a Strapi server on free ports, a fresh database in a new temporary folder.
+//
+//   const server = await startTestServer({ env: { UPLOAD_MAX_BYTES: '1000' } });
+//   server.baseUrl, server.port, server.mailboxUrl, server.demo
+//   server.mails(), await server.waitForMail('a@b.test'), await server.stop()
+//
+// Run alone (`node server/scripts/testServer.js`) it prints one JSON line
+// with the addresses and runs until SIGTERM or SIGINT.
+const { spawn } = require('child_process');
+const crypto = require('crypto');
+const fs = require('fs');
+const os = require('os');
+const path = require('path');
+const readline = require('readline');
+const { spawnStrapi, freePort, waitForHealth, stopProcess } = require('./strapiProcess');
+
+const MAIL_SINK = path.join(__dirname, 'mailSink.js');
+const LOG_LINES = 200;
+
+// Tests sign in far more often than people do.
+const TEST_DEFAULTS = { AUTH_RATE_LIMIT_MAX: '100000' };
+
+function startSink() {
+  const child = spawn(process.execPath, [MAIL_SINK], { stdio: ['ignore', 'pipe', 'inherit'] });
+  const mails = [];
+  const waiters = new Set();
+  const ready = new Promise((resolve, reject) => {
+    child.once('exit', (code) => reject(new Error(`The mail sink stopped (exit ${code})`)));
+    readline.createInterface({ input: child.stdout }).on('line', (line) => {
+      let message;
+      try {
+        message = JSON.parse(line);
+      } catch {
+        return;
+      }
+      if (message.event === 'ready') resolve(message);
+      if (message.event === 'mail') {
+        mails.push(message.mail);
+        for (const waiter of waiters) waiter();
+      }
+    });
+  });
+  return { child, mails, waiters, ready };
+}
+
+// Resolves with the oldest mail to `to` that no earlier call has handed out,
+// waiting for one if there is none yet.
+function makeWaitForMail(sink) {
+  const handedOut = new Set();
+  return (to, timeoutMs = 10000) => {
+    const wanted = String(to).toLowerCase();
+    const take = () => {
+      const index = sink.mails.findIndex(
+        (mail, i) => !handedOut.has(i) && mail.to.split(',').includes(wanted)
+      );
+      if (index === -1) return null;
+      handedOut.add(index);
+      return sink.mails[index];
+    };
+    return new Promise((resolve, reject) => {
+      const check = () => {
+        const mail = take();
+        if (!mail) return;
+        clearTimeout(timer);
+        sink.waiters.delete(check);
+        resolve(mail);
+      };
+      const timer = setTimeout(() => {
+        sink.waiters.delete(check);
+        reject(new Error(`No mail to ${to} within ${timeoutMs} ms`));
+      }, timeoutMs);
+      sink.waiters.add(check);
+      check();
+    });
+  };
+}
+
+async function startTestServer({ env = {} } = {}) {
+  const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pirl-server-'));
+  const sink = startSink();
+  let strapi;
+  const logs = [];
+  // Should the caller exit without stop(), leave no server behind.
+  const killOnExit = () => {
+    for (const child of [strapi, sink.child]) {
+      try {
+        if (child && child.exitCode === null) process.kill(child.pid, 'SIGKILL');
+      } catch {
+        // already gone
+      }
+    }
+  };
+  process.once('exit', killOnExit);
+  const stop = async () => {
+    await Promise.all([stopProcess(strapi), stopProcess(sink.child)]);
+    process.removeListener('exit', killOnExit);
+    fs.rmSync(dir, { recursive: true, force: true });
+  };
+
+  try {
+    const { smtpPort, mailboxUrl } = await sink.ready;
+    const port = await freePort();
+    const baseUrl = `http://127.0.0.1:${port}`;
+    const demo = { email: 'demo@pirl.test', password: `Demo-${crypto.randomBytes(6).toString('hex')}-1A` };
+
+    strapi = spawnStrapi({
+      ...TEST_DEFAULTS,
+      DEMO_EMAIL: demo.email,
+      DEMO_PASSWORD: demo.password,
+      ...env,
+      PORT: String(port),
+      PUBLIC_URL: baseUrl,
+      SMTP_PORT: String(smtpPort),
+      DATABASE_FILENAME: path.join(dir, 'test.db'),
+    });
+    for (const stream of [strapi.stdout, strapi.stderr]) {
+      readline.createInterface({ input: stream }).on('line', (line) => {
+        logs.push(line);
+        if (logs.length > LOG_LINES) logs.shift();
+      });
+    }
+    await waitForHealth(baseUrl, strapi);
+
+    return {
+      baseUrl,
+      port,
+      mailboxUrl,
+      demo,
+      mails: () => sink.mails.slice(),
+      waitForMail: makeWaitForMail(sink),
+      logs: () => logs.slice(),
+      stop,
+    };
+  } catch (error) {
+    await stop();
+    error.message += logs.length ? `\n${logs.slice(-40).join('\n')}` : '';
+    throw error;
+  }
+}
+
+if (require.main === module) {
+  startTestServer().then(
+    (server) => {
+      const { baseUrl, port, mailboxUrl, demo } = server;
+      process.stdout.write(`${JSON.stringify({ baseUrl, port, mailboxUrl, demo })}\n`);
+      const stop = () => server.stop().then(() => process.exit(0));
+      process.on('SIGTERM', stop);
+      process.on('SIGINT', stop);
+    },
+    (error) => {
+      console.error(error.message);
+      process.exit(1);
+    }
+  );
+}
+
+module.exports = { startTestServer };

@@ -1,0 +1,65 @@
+'use strict';
+
+const { USER } = require('./ownership');
+const { absoluteUrl } = require('./answers');
+
+// Opened by a permission the app needs elsewhere, or a second way around a
+// REST guard (users, uploads, the rate-limited sign-in routes): refused.
+const REFUSED = [
+  'Query.usersPermissionsUser',
+  'Query.usersPermissionsUsers',
+  'Mutation.createUsersPermissionsUser',
+  'Mutation.updateUsersPermissionsUser',
+  'Mutation.deleteUsersPermissionsUser',
+  'Mutation.createUsersPermissionsRole',
+  'Mutation.updateUsersPermissionsRole',
+  'Mutation.deleteUsersPermissionsRole',
+  'Mutation.login',
+  'Mutation.register',
+  'Mutation.forgotPassword',
+  'Mutation.resetPassword',
+  'Mutation.changePassword',
+  'Mutation.emailConfirmation',
+  'Mutation.upload',
+  'Mutation.multipleUpload',
+  'Mutation.updateFileInfo',
+  'Mutation.removeFile',
+  'Mutation.createUploadFile',
+  'Mutation.updateUploadFile',
+  'Mutation.deleteUploadFile',
+];
+
+const SHOWN = ['fullName', 'blocked'];
+
+// Other users appear only nested in records; show what the REST answers show.
+function userFieldResolvers(strapi) {
+  const config = {};
+  for (const [name, attribute] of Object.entries(strapi.getModel(USER).attributes)) {
+    if (attribute.private || SHOWN.includes(name)) continue;
+    const hidden = attribute.required ? '' : null;
+    config[`UsersPermissionsUser.${name}`] = {
+      middlewares: [
+        name === 'firebaseToken'
+          ? (resolve, parent, args, context, info) =>
+              context.state?.user ? resolve(parent, args, context, info) : null
+          : () => hidden,
+      ],
+    };
+  }
+  return config;
+}
+
+function configureGraphql(strapi) {
+  const resolversConfig = {
+    ...Object.fromEntries(REFUSED.map((path) => [path, { policies: ['global::refuse'] }])),
+    ...userFieldResolvers(strapi),
+    'Query.cards': { policies: ['global::guest-card-lookup'] },
+    'Query.nfcs': { policies: ['global::guest-tag-lookup'] },
+    'UploadFile.url': {
+      middlewares: [async (resolve, ...args) => absoluteUrl(strapi, await resolve(...args))],
+    },
+  };
+  strapi.plugin('graphql').service('extension').use({ resolversConfig });
+}
+
+module.exports = { configureGraphql };

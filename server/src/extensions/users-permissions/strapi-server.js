@@ -1,0 +1,44 @@
+'use strict';
+
+const { sendConfirmationEmail, emailConfirmation } = require('./confirmation');
+const rateLimit = require('./rate-limit');
+
+const USER_FIELDS = {
+  fullName: { type: 'string' },
+  firebaseToken: { type: 'string' },
+  profileImage: { type: 'media', multiple: false, required: false, allowedTypes: ['images'] },
+  confirmationExpiresAt: { type: 'datetime', private: true, configurable: false },
+};
+
+const POLICIES = {
+  'user.find': ['global::refuse'],
+  'user.count': ['global::refuse'],
+  'user.findOne': ['global::own-user-record'],
+  'user.update': ['global::own-user-record'],
+};
+
+const RATE_LIMITED = ['auth.emailConfirmation', 'auth.sendEmailConfirmation'];
+
+module.exports = (plugin) => {
+  Object.assign(plugin.contentTypes.user.schema.attributes, USER_FIELDS);
+
+  plugin.middlewares.rateLimit = rateLimit;
+
+  const userService = plugin.services.user;
+  plugin.services.user = (deps) => ({
+    ...userService(deps),
+    sendConfirmationEmail: (user) => sendConfirmationEmail(deps.strapi, user),
+  });
+  plugin.controllers.auth.emailConfirmation = emailConfirmation;
+
+  for (const route of plugin.routes['content-api'].routes) {
+    route.config = route.config ?? {};
+    if (POLICIES[route.handler]) {
+      route.config.policies = [...(route.config.policies ?? []), ...POLICIES[route.handler]];
+    }
+    if (RATE_LIMITED.includes(route.handler)) {
+      route.config.middlewares = [...(route.config.middlewares ?? []), 'plugin::users-permissions.rateLimit'];
+    }
+  }
+  return plugin;
+};

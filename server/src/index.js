@@ -1,0 +1,26 @@
+'use strict';
+
+const { restAnswerSanitizer } = require('./access/answers');
+const { configureGraphql } = require('./access/graphql');
+const { applyGrants } = require('./access/grants');
+const { configureAccounts } = require('./access/accounts');
+const { seedSampleData, ensureDemoAccount } = require('./seed');
+
+module.exports = {
+  register({ strapi }) {
+    strapi.sanitizers.add('content-api.output', restAnswerSanitizer(strapi));
+    configureGraphql(strapi);
+  },
+
+  async bootstrap({ strapi }) {
+    await applyGrants(strapi);
+    await configureAccounts(strapi);
+    if (await seedSampleData(strapi)) strapi.log.info('Sample data loaded into the new database');
+    if (process.env.DEMO_PASSWORD) {
+      await ensureDemoAccount(strapi, {
+        email: process.env.DEMO_EMAIL || 'demo@pirl.test',
+        password: process.env.DEMO_PASSWORD,
+      });
+    }
+  },
+};

@@ -1,0 +1,6 @@
+'use strict';
+
+const { isPrimaryCardLookup, listFilters } = require('../access/filters');
+
+module.exports = (policyContext) =>
+  Boolean(policyContext.state.user) || isPrimaryCardLookup(listFilters(policyContext));

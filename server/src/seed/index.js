@@ -1,0 +1,126 @@
+'use strict';
+
+// Sample data for a new database: link kinds with their icons, form
+// templates, onboarding content and unclaimed tags. The demo account is
+// separate: the start command asks for it.
+const fs = require('fs');
+const path = require('path');
+const { serverDir } = require('../settings');
+
+const SEED_DIR = path.join(serverDir, 'seed');
+const USER = 'plugin::users-permissions.user';
+
+const seedPath = (name) => path.join(SEED_DIR, name);
+const readJson = (name) => JSON.parse(fs.readFileSync(seedPath(name), 'utf8'));
+
+async function storeFile(strapi, file, type) {
+  const [stored] = await strapi
+    .plugin('upload')
+    .service('upload')
+    .upload({ data: {}, files: { path: file, name: path.basename(file), type, size: fs.statSync(file).size } });
+  return stored;
+}
+
+// One entry of a link kind: the handle or address, and its caption. The first
+// field's displayText names the kind, which the links tab looks icons up by.
+function linkKindFields(kind) {
+  const { label, placeholder, keyboardType = 'default' } = kind.userName;
+  return [
+    {
+      index: 1, name: 'userName', field: 'input', userName: label, displayText: kind.label, label,
+      props: { label, placeholder, keyboardType, autoCapitalize: 'none' },
+      rules: [{ type: 'required', value: 'true', message: `${label} is required` }],
+    },
+    {
+      index: 2, name: 'displayText', field: 'input', userName: 'Display text', displayText: 'Display text', label: 'Display text',
+      props: { label: 'Display text', placeholder: `Caption for your ${kind.label} link` },
+      rules: [],
+    },
+  ];
+}
+
+async function seedLinkKinds(strapi) {
+  for (const kind of readJson('link-kinds.json')) {
+    const icon = await storeFile(strapi, seedPath(`icons/${kind.slug}.svg`), 'image/svg+xml');
+    const { slug, label, category, color, link } = kind;
+    await strapi.entityService.create('api::social-link.social-link', {
+      data: { slug, label, category, color, link, icon: icon.id, fields: linkKindFields(kind) },
+    });
+  }
+}
+
+// Templates exported from the app (its built-in set) go in seed/forms.json,
+// either as the forms state ({ data: [...] }) or as a plain list.
+function appTemplates() {
+  if (!fs.existsSync(seedPath('forms.json'))) return [];
+  const exported = readJson('forms.json');
+  return Array.isArray(exported) ? exported : exported.data ?? [];
+}
+
+const withoutId = ({ id, ...rest }) => rest;
+
+// Screens find a template by its number, so each keeps its own id.
+async function createTemplate(strapi, template) {
+  const fields = (template.fields ?? []).map((field) => ({
+    ...withoutId(field),
+    rules: (field.rules ?? []).map(withoutId),
+  }));
+  const knex = strapi.db.connection;
+  const updated = await knex('sqlite_sequence').where({ name: 'forms' }).update({ seq: template.id - 1 });
+  if (!updated) await knex('sqlite_sequence').insert({ name: 'forms', seq: template.id - 1 });
+  const created = await strapi.entityService.create('api::form.form', {
+    data: { formName: template.formName, submitURL: template.submitURL ?? null, fields, publishedAt: new Date() },
+  });
+  if (created.id !== template.id) {
+    throw new Error(`Form template ${template.id} was stored as ${created.id}`);
+  }
+}
+
+async function seedForms(strapi) {
+  const templates = [readJson('tag-activation-form.json'), ...appTemplates()].sort((a, b) => a.id - b.id);
+  for (const template of templates) await createTemplate(strapi, template);
+}
+
+async function seedOnboarding(strapi) {
+  const { locale, appVersion, items } = readJson('onboarding.json');
+  await strapi.entityService.create('api::on-bording.on-bording', { data: { locale, appVersion, items } });
+}
+
+async function seedTags(strapi) {
+  for (const tag of readJson('tags.json')) {
+    await strapi.entityService.create('api::nfc.nfc', { data: tag });
+  }
+}
+
+async function seedSampleData(strapi) {
+  const marker = strapi.store({ type: 'core', name: 'pirl', key: 'sample-data' });
+  if (await marker.get()) return false;
+  await seedLinkKinds(strapi);
+  await seedForms(strapi);
+  await seedOnboarding(strapi);
+  await seedTags(strapi);
+  await marker.set({ value: { seededAt: new Date().toISOString() } });
+  return true;
+}
+
+// Signs in with the given password on every start; made, with a primary
+// card, the first time.
+async function ensureDemoAccount(strapi, { email, password }) {
+  const users = strapi.plugin('users-permissions').service('user');
+  const existing = await strapi.db.query(USER).findOne({ where: { email } });
+  if (existing) {
+    await users.edit(existing.id, { password, blocked: false, confirmed: true });
+    return existing;
+  }
+  const role = await strapi.db.query('plugin::users-permissions.role').findOne({ where: { type: 'authenticated' } });
+  const user = await users.add({
+    username: email, email, password, provider: 'local', confirmed: true, blocked: false,
+    role: role.id, fullName: 'Dana Demo',
+  });
+  await strapi.entityService.create('api::card.card', {
+    data: { ...readJson('demo-card.json'), emailAddress: email, user: user.id, publishedAt: new Date() },
+  });
+  return user;
+}
+
+module.exports = { seedSampleData, ensureDemoAccount, seedForms };

@@ -1,0 +1,65 @@
+'use strict';
+
+// One place for the server's settings. Secrets come from the environment;
+// when one is unset it is generated once and kept in secrets.json beside the
+// database, so sessions and tokens survive a restart.
+const crypto = require('crypto');
+const fs = require('fs');
+const path = require('path');
+
+const serverDir = path.resolve(__dirname, '..');
+
+const databaseFile = (env = process.env) =>
+  path.resolve(serverDir, env.DATABASE_FILENAME || path.join('data', 'dev.db'));
+
+const random = (bytes = 32) => crypto.randomBytes(bytes).toString('base64url');
+
+// Meets the app's password rule (a digit, a lower and an upper case letter, 8+).
+const randomPassword = () => `Pirl-${random(9)}-7a`;
+
+const GENERATED = {
+  APP_KEYS: () => [random(), random(), random(), random()].join(','),
+  API_TOKEN_SALT: () => random(),
+  ADMIN_JWT_SECRET: () => random(),
+  TRANSFER_TOKEN_SALT: () => random(),
+  JWT_SECRET: () => random(48),
+  DEMO_PASSWORD: randomPassword,
+};
+
+let kept;
+
+function keptFile(env) {
+  return path.join(path.dirname(databaseFile(env)), 'secrets.json');
+}
+
+function loadKept(env) {
+  if (kept) return kept;
+  const file = keptFile(env);
+  try {
+    kept = JSON.parse(fs.readFileSync(file, 'utf8'));
+  } catch {
+    kept = {};
+  }
+  const missing = Object.keys(GENERATED).filter((name) => !kept[name]);
+  if (missing.length) {
+    for (const name of missing) kept[name] = GENERATED[name]();
+    fs.mkdirSync(path.dirname(file), { recursive: true });
+    fs.writeFileSync(file, `${JSON.stringify(kept, null, 2)}\n`, { mode: 0o600 });
+  }
+  return kept;
+}
+
+function secret(name, env = process.env) {
+  if (!(name in GENERATED)) throw new Error(`${name} is not a kept secret`);
+  return env[name] || loadKept(env)[name];
+}
+
+function int(name, fallback, env = process.env) {
+  const value = Number.parseInt(env[name], 10);
+  return Number.isFinite(value) ? value : fallback;
+}
+
+// Uploads above this answer 413; tests lower it to see that.
+const uploadMaxBytes = (env = process.env) => int('UPLOAD_MAX_BYTES', 20 * 1024 * 1024, env);
+
+module.exports = { serverDir, databaseFile, secret, int, uploadMaxBytes };
