@@ -7,4 +7,6 @@ module.exports = ({ env }) => ({
   port: env.int('PORT', 1337),
   url: env('PUBLIC_URL', `http://127.0.0.1:${env.int('PORT', 1337)}`),
   app: { keys: secret('APP_KEYS').split(',') },
+  // Tests keep their uploads in their own temporary folder.
+  dirs: { public: env('PUBLIC_DIR', './public') },
 });

@@ -80,6 +80,7 @@ function makeWaitForMail(sink) {
 
 async function startTestServer({ env = {} } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pirl-server-'));
+  fs.mkdirSync(path.join(dir, 'public', 'uploads'), { recursive: true });
   const sink = startSink();
   let strapi;
   const logs = [];
@@ -115,6 +116,7 @@ async function startTestServer({ env = {} } = {}) {
       PUBLIC_URL: baseUrl,
       SMTP_PORT: String(smtpPort),
       DATABASE_FILENAME: path.join(dir, 'test.db'),
+      PUBLIC_DIR: path.join(dir, 'public'),
     });
     for (const stream of [strapi.stdout, strapi.stderr]) {
       readline.createInterface({ input: stream }).on('line', (line) => {
