@@ -11,6 +11,7 @@ export default async function globalSetup() {
   const web = await serveWeb({ root: path.join(root, 'dist'), contentServer: content.baseUrl });
   process.env.PIRL_WEB_URL = web.url;
   process.env.PIRL_CONTENT_URL = content.baseUrl;
+  process.env.PIRL_MAILBOX_URL = content.mailboxUrl;
   return async () => {
     await web.close();
     await content.stop();

@@ -8,4 +8,5 @@ module.exports = async function contentServerSetup() {
   globalThis.__contentServer = server;
   process.env.EXPO_PUBLIC_APP_ENV = 'local';
   process.env.EXPO_PUBLIC_API_LOCAL = server.baseUrl;
+  process.env.PIRL_MAILBOX_URL = server.mailboxUrl;
 };
