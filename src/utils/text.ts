@@ -1,0 +1,19 @@
+// Blanks and punctuation, the plus sign included, leave a phone number.
+const PHONE_PUNCTUATION = /[\s~`!@#$%^&*(){}[\];:"'<,.>?/\\|_+=-]/g;
+
+export function formatNumber(text: string | null | undefined): string {
+  return (text ?? '').replace(PHONE_PUNCTUATION, '');
+}
+
+export function truncateString<T extends string | null | undefined>(text: T, length: number): T | string {
+  if (!text || text.length <= length) return text;
+  return `${text.slice(0, length)}...`;
+}
+
+// The entry of `names` that holds the title's second word (its first word
+// when there is no second); an empty title picks the first entry.
+export function detectGroupString(title: string | null | undefined, names?: readonly string[]): string | undefined {
+  const words = (title ?? '').split(' ');
+  const key = (words[1] ? words[1] : words[0]).toLowerCase();
+  return (names ?? ['']).find((name) => name.toLowerCase().includes(key));
+}
