@@ -1,0 +1,93 @@
+'use strict';
+
+// Shared by the integration tests: a client in the app's request shapes and
+// the sign-up flow through the mailed code.
+const assert = require('node:assert/strict');
+const { before, after } = require('node:test');
+const { startTestServer } = require('../scripts/testServer');
+
+// Node 20 runs a file's top-level hooks side by side: set-up that needs the
+// server awaits `server.started`.
+function useServer(options) {
+  let settle;
+  const server = { started: new Promise((resolve, reject) => (settle = { resolve, reject })) };
+  server.started.catch(() => {});
+  before(async () => {
+    try {
+      settle.resolve(Object.assign(server, await startTestServer(options)));
+    } catch (error) {
+      settle.reject(error);
+      throw error;
+    }
+  }, { timeout: 120000 });
+  after(() => server.stop?.());
+  return server;
+}
+
+async function send(server, method, path, { token, json, form } = {}) {
+  const headers = {};
+  if (token) headers.authorization = `Bearer ${token}`;
+  let body;
+  if (json !== undefined) {
+    headers['content-type'] = 'application/json';
+    body = JSON.stringify(json);
+  } else if (form) {
+    body = form;
+  }
+  const url = `${server.baseUrl}/${path.replace(/^\//, '')}`;
+  const res = await fetch(url, { method, headers, body, redirect: 'manual' });
+  const text = await res.text();
+  let parsed = text;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    // not JSON
+  }
+  return { status: res.status, body: parsed };
+}
+
+const api = (server) => ({
+  get: (path, options) => send(server, 'GET', path, options),
+  post: (path, options) => send(server, 'POST', path, options),
+  put: (path, options) => send(server, 'PUT', path, options),
+  del: (path, options) => send(server, 'DELETE', path, options),
+  gql: (query, variables, token) => send(server, 'POST', 'graphql', { json: { query, variables }, token }),
+});
+
+const codeIn = (mail) => mail.text.match(/\b([0-9]{6})\b/)?.[1];
+
+let accounts = 0;
+const newEmail = (name = 'user') => `${name}.${process.pid}.${(accounts += 1)}@pirl.test`;
+
+// Registers as the app does and confirms with the code from the mail.
+async function signUp(server, { email = newEmail(), password = 'Secret-123A', fullName = 'Test User' } = {}) {
+  const client = api(server);
+  const registered = await client.post('/api/auth/local/register', {
+    json: { username: email, email, password, fullName },
+  });
+  assert.equal(registered.status, 200, JSON.stringify(registered.body));
+  const code = codeIn(await server.waitForMail(email));
+  const confirmed = await client.get(`api/auth/email-confirmation?confirmation=${code}&returnUser=true`);
+  assert.equal(confirmed.status, 200, JSON.stringify(confirmed.body));
+  return { jwt: confirmed.body.jwt, user: confirmed.body.user, email, password };
+}
+
+// A 1x1 PNG, enough for the upload service to take as a picture.
+const PNG = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
+  'base64'
+);
+const PDF = Buffer.from('%PDF-1.4\n1 0 obj << /Type /Catalog >> endobj\ntrailer << /Root 1 0 R >>\n%%EOF\n');
+
+const picture = (name = 'picture.png') => [new Blob([PNG], { type: 'image/png' }), name];
+
+function multipart(data, files = {}) {
+  const form = new FormData();
+  if (data !== undefined) form.append('data', JSON.stringify(data));
+  for (const [part, entries] of Object.entries(files)) {
+    for (const [blob, name] of Array.isArray(entries[0]) ? entries : [entries]) form.append(part, blob, name);
+  }
+  return form;
+}
+
+module.exports = { useServer, api, signUp, newEmail, codeIn, picture, multipart, PNG, PDF };
