@@ -1,9 +1,10 @@
-jest.mock('../api/appConfig', () => ({ BASE_URL: 'http://127.0.0.1:1337' }));
-
 import { setDebugConsole } from '../platform/debugConsole';
 import { setFileCache, type FileCache } from '../platform/fileCache';
 import { setToastHost, type ToastRequest } from '../platform/toast';
-import { checkFavicon, dataURLtoFile, downloadImage, formatImage } from './files';
+import { checkFavicon, dataURLtoFile, downloadImage, formatImage, toDataURL } from './files';
+
+// Stored files resolve against this server.
+jest.mock('../api/appConfig', () => ({ BASE_URL: 'http://127.0.0.1:1337' }));
 
 let toasts: ToastRequest[];
 let downloads: string[];
@@ -70,6 +71,37 @@ describe('dataURLtoFile', () => {
   test('refuses what is not a data URL', async () => {
     await expect(dataURLtoFile('https://example.com/x.png', 'x.png')).rejects.toThrow('Not a data URL');
     expect(written).toEqual([]);
+  });
+});
+
+describe('toDataURL', () => {
+  class FakeReader {
+    result: string | null = null;
+    error: Error | null = null;
+    onloadend: (() => void) | null = null;
+    onerror: (() => void) | null = null;
+    readAsDataURL(blob: Blob) {
+      blob.text().then((text) => {
+        this.result = `data:${blob.type};base64,${btoa(text)}`;
+        this.onloadend?.();
+      });
+    }
+  }
+
+  test("reads a stored file's answer as a data URL", async () => {
+    (global as { FileReader?: unknown }).FileReader = FakeReader;
+    const fetchMock = jest.spyOn(global, 'fetch').mockResolvedValue(new Response(new Blob(['hi'], { type: 'text/plain' })));
+    expect(await toDataURL('/uploads/a.txt')).toBe('data:text/plain;base64,aGk=');
+    expect(fetchMock).toHaveBeenCalledWith('http://127.0.0.1:1337/uploads/a.txt');
+    fetchMock.mockRestore();
+    delete (global as { FileReader?: unknown }).FileReader;
+  });
+
+  test('refuses what is not a web address', async () => {
+    const fetchMock = jest.spyOn(global, 'fetch');
+    await expect(toDataURL('file:///etc/hosts')).rejects.toThrow('Not a web address');
+    expect(fetchMock).not.toHaveBeenCalled();
+    fetchMock.mockRestore();
   });
 });
 
