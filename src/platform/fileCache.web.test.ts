@@ -1,10 +1,10 @@
-import { resolveObjectURL } from 'node:buffer';
+import { resolveObjectURL, type Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
 import { fileCache } from './fileCache.web';
 
 // The test runner's URL is the phone's; blob addresses are the browser's.
 beforeAll(() => {
-  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => NodeURL.createObjectURL(blob as Blob));
+  jest.spyOn(URL, 'createObjectURL').mockImplementation((blob) => NodeURL.createObjectURL(blob as unknown as NodeBlob));
 });
 
 test('a written file is a blob address holding the bytes and their type', async () => {
