@@ -103,6 +103,27 @@ async function seedSampleData(strapi) {
   return true;
 }
 
+// A few views of the demo card, so the impressions screens have data.
+async function seedDemoViews(strapi, card) {
+  const views = readJson('demo-views.json');
+  const kinds = await strapi.db.query('api::social-link.social-link').findMany();
+  const kindOf = (slug) => kinds.find((kind) => kind.slug === slug);
+  for (const { country, socialLinks } of views) {
+    await strapi.entityService.create('api::impressions-test.impressions-test', {
+      data: { country, card: card.id, socialLinks: socialLinks.map((slug) => kindOf(slug).id) },
+    });
+  }
+  const seenThrough = [...new Set(views.flatMap((view) => view.socialLinks))];
+  await strapi.entityService.update('api::card.card', card.id, {
+    data: {
+      impressionsTest: views.length,
+      impressions: views.length,
+      impressionsSocial: seenThrough.map((slug) => ({ socials: kindOf(slug).label, color: kindOf(slug).color })),
+      impressionsCountry: views.map(({ country }) => ({ country })),
+    },
+  });
+}
+
 // Signs in with the given password on every start; made, with a primary
 // card, the first time.
 async function ensureDemoAccount(strapi, { email, password }) {
@@ -117,9 +138,10 @@ async function ensureDemoAccount(strapi, { email, password }) {
     username: email, email, password, provider: 'local', confirmed: true, blocked: false,
     role: role.id, fullName: 'Dana Demo',
   });
-  await strapi.entityService.create('api::card.card', {
+  const card = await strapi.entityService.create('api::card.card', {
     data: { ...readJson('demo-card.json'), emailAddress: email, user: user.id, publishedAt: new Date() },
   });
+  await seedDemoViews(strapi, card);
   return user;
 }
 
