@@ -1,10 +1,11 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
-import Toast from 'react-native-toast-message';
 import { persistor, store } from '../store/store';
 import { restoreSavedState } from '../store/createAppStore';
 import { useErrors } from '../store/useErrors';
+import { ToastHost } from '../components/ToastHost';
+import { useAppFonts } from '../theme/useAppFonts';
 
 const restored = restoreSavedState(persistor);
 
@@ -19,6 +20,7 @@ function FirstScreen() {
 
 export function NewApp() {
   const [ready, setReady] = useState(false);
+  const fontsReady = useAppFonts();
   useEffect(() => {
     let live = true;
     restored.then(() => live && setReady(true));
@@ -28,8 +30,8 @@ export function NewApp() {
   }, []);
   return (
     <Provider store={store}>
-      {ready ? <FirstScreen /> : null}
-      <Toast />
+      {ready && fontsReady ? <FirstScreen /> : null}
+      <ToastHost />
     </Provider>
   );
 }

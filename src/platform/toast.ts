@@ -22,3 +22,15 @@ export function showToast(request: ToastRequest): void {
 export function setToastHost(next: ToastHost): void {
   current = next;
 }
+
+// The looks the toast host knows; "info" keeps the host's own look.
+export type ToastKind = 'success' | 'error' | 'info' | 'pirlToast';
+
+export type ToastMessageOptions = Omit<ToastRequest, 'text1'>;
+
+// Shows a text as a toast: the app's own kind unless a kind name or an
+// options record (`type`, `props`, position...) says otherwise.
+export function toastMessage(text: string, kind?: ToastKind | ToastMessageOptions): void {
+  const options = typeof kind === 'string' ? { type: kind } : kind;
+  showToast({ type: 'pirlToast', ...options, text1: text });
+}
