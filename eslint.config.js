@@ -13,4 +13,8 @@ module.exports = defineConfig([
     files: ['scripts/**/*.{js,mjs,ts}', 'e2e/**/*.ts', '*.config.{js,ts}', 'jest.setup.ts'],
     languageOptions: { globals: globals.node },
   },
+  {
+    files: ['scripts/jest/**/*.js'],
+    languageOptions: { globals: { ...globals.node, ...globals.jest } },
+  },
 ]);

@@ -34,7 +34,7 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)'],
       globalSetup: '<rootDir>/scripts/jest/contentServerSetup.js',
       globalTeardown: '<rootDir>/scripts/jest/contentServerTeardown.js',
-      testTimeout: 30000,
+      setupFilesAfterEnv: ['<rootDir>/scripts/jest/intTimeout.js'],
     },
   ],
 };

@@ -5,6 +5,7 @@ import path from 'node:path';
 // build (dist/) in front of it, on free ports. Returns the teardown.
 export default async function globalSetup() {
   const root = path.resolve(__dirname, '..');
+  require(path.join(root, 'scripts/exportFormTemplates.js')).exportFormTemplates();
   const { startTestServer } = require(path.join(root, 'server/scripts/testServer.js'));
   const { serveWeb } = require(path.join(root, 'scripts/serveWeb.js'));
   const content = await startTestServer();

@@ -55,6 +55,7 @@ const jestJson = readJson(jestReport);
 counted('jest', jest, jestJson && { passed: jestJson.numPassedTests, failed: jestJson.numFailedTests + jestJson.numRuntimeErrorTestSuites });
 
 if (existsSync(path.join(root, 'server/package.json'))) {
+  single('form template export', 'node', ['scripts/exportFormTemplates.js']);
   const server = run('npm', ['--prefix', 'server', 'test', '--silent'], { capture: true });
   const out = server.stdout ?? '';
   const pass = /^(?:#|ℹ) pass (\d+)/m.exec(out);

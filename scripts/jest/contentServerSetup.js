@@ -3,10 +3,13 @@
 const path = require('node:path');
 
 module.exports = async function contentServerSetup() {
+  require('../exportFormTemplates').exportFormTemplates();
   const { startTestServer } = require(path.join(__dirname, '../../server/scripts/testServer.js'));
   const server = await startTestServer();
   globalThis.__contentServer = server;
   process.env.EXPO_PUBLIC_APP_ENV = 'local';
   process.env.EXPO_PUBLIC_API_LOCAL = server.baseUrl;
   process.env.PIRL_MAILBOX_URL = server.mailboxUrl;
+  process.env.EXPO_PUBLIC_PUSH_SEND_URL = server.pushUrl;
+  process.env.PIRL_PUSHES_URL = server.pushesUrl;
 };

@@ -5,7 +5,7 @@ import { setSecureStore } from '../platform/secureStore';
 import { startGroups } from '../workers/startGroups';
 import { ACTION_TYPE } from './actionTypes';
 import { createAppStore, restoreSavedState } from './createAppStore';
-import { SAVED_IN_ROOT } from './rootReducer';
+import { rootReducer, SAVED_IN_ROOT } from './rootReducer';
 import type { Action } from './types';
 
 jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
@@ -22,6 +22,15 @@ function memoryStore(): KeyValueStore & { entries: Map<string, string> } {
 
 let plain: ReturnType<typeof memoryStore>;
 let secure: ReturnType<typeof memoryStore>;
+// Stores of earlier tests would otherwise keep writing into the next test's storage.
+const persistors: ReturnType<typeof createAppStore>['persistor'][] = [];
+
+afterEach(async () => {
+  for (const persistor of persistors.splice(0)) {
+    await persistor.flush();
+    persistor.pause();
+  }
+});
 
 beforeEach(() => {
   plain = memoryStore();
@@ -30,8 +39,14 @@ beforeEach(() => {
   setSecureStore(secure);
 });
 
-async function launch() {
+function newStore() {
   const app = createAppStore();
+  persistors.push(app.persistor);
+  return app;
+}
+
+async function launch() {
+  const app = newStore();
   await restoreSavedState(app.persistor);
   return app;
 }
@@ -47,7 +62,7 @@ function slices(state: object) {
   return rest;
 }
 
-const startState = () => slices(createAppStore().store.getState());
+const startState = () => slices(rootReducer(undefined, { type: '@@start' }));
 
 const signIn: Action = { type: ACTION_TYPE.LOGIN_SUCCESS, payload: { jwt: 'secret-token-123', user: { id: 4, confirmed: true } } };
 
@@ -111,7 +126,7 @@ describe('restore', () => {
 
   test('nothing is saved before the restore ends, and restored values win', async () => {
     plain.entries.set('persist:root', JSON.stringify({ socialLink: '[{"slug":"saved"}]' }));
-    const { store, persistor } = createAppStore();
+    const { store, persistor } = newStore();
     store.dispatch({ type: ACTION_TYPE.SOCIAL_LINK_SUCCESS, payload: [{ slug: 'fresh' }] });
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(JSON.parse(plain.entries.get('persist:root')!)).toEqual({ socialLink: '[{"slug":"saved"}]' });
@@ -159,7 +174,6 @@ describe('RESET', () => {
     const state = store.getState() as Record<string, any>;
     // Put a value into the slice through its own restore path, then reset.
     state[key] = marked;
-    const { rootReducer } = jest.requireActual('./rootReducer');
     const after = rootReducer(state, { type: ACTION_TYPE.RESET });
     const start = startState()[key];
     if (resets) expect(slices(after)[key]).toEqual(start);
