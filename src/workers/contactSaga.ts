@@ -1,2 +1,54 @@
-// Watchers of this group arrive with its feature.
-export function* rootContactSaga() {}
+import { call, delay, put, takeLatest } from 'redux-saga/effects';
+import { deleteContactData, getGroupedContacts, type ContactSearchPayload } from '../api/contactRequests';
+import type { GraphqlAnswer } from '../api/graphql';
+import type { ServerId, ServerOne } from '../api/serverTypes';
+import { ACTION_TYPE } from '../store/actionTypes';
+import type { ContactListKey, ContactRecord, GroupedContacts } from '../store/slices/contacts';
+import type { Action } from '../store/types';
+import { silentFail, userOrSilentEnd } from './signedInUser';
+
+export type DeleteContactPayload = { id: ServerId; group?: ContactListKey; isNotification?: boolean };
+
+export function* loadContactSaga(action: Action<ContactSearchPayload>) {
+  try {
+    const user = yield* userOrSilentEnd(ACTION_TYPE.LOAD_CONTACTS_FAIL);
+    if (!user) return;
+    const { search, condition, sort } = action.payload ?? {};
+    const answer: GraphqlAnswer<GroupedContacts> | undefined = yield call(
+      getGroupedContacts,
+      user.id,
+      search,
+      condition,
+      sort,
+    );
+    // A failed request was shown by the helper: no lists, and the slice keeps its own.
+    yield put({ type: ACTION_TYPE.LOAD_CONTACTS_SUCCESS, payload: { groupBy: answer?.data }, meta: {} });
+  } catch (error) {
+    yield put({ type: ACTION_TYPE.LOAD_CONTACTS_FAIL, payload: error, meta: {} });
+  }
+}
+
+export function* deleteContactSaga(action: Action<DeleteContactPayload>) {
+  try {
+    yield delay(300);
+    const { id, group, isNotification } = action.payload ?? ({} as Partial<DeleteContactPayload>);
+    const answer: ServerOne<ContactRecord> | undefined = yield call(deleteContactData, id as ServerId);
+    if (isNotification) {
+      // A declined request is in no list; its failure was recorded by the helper.
+      yield put(answer ? { type: ACTION_TYPE.DELETE_CONTACT_SUCCESS, meta: {} } : silentFail(ACTION_TYPE.DELETE_CONTACT_FAIL));
+      return;
+    }
+    if (answer?.data) {
+      yield put({ type: ACTION_TYPE.DELETE_CONTACT_SUCCESS, payload: { ...answer.data, group }, meta: {} });
+    } else {
+      yield put({ type: ACTION_TYPE.DELETE_CONTACT_FAIL, meta: {} });
+    }
+  } catch {
+    yield put({ type: ACTION_TYPE.DELETE_CONTACT_FAIL, meta: {} });
+  }
+}
+
+export function* rootContactSaga() {
+  yield takeLatest(ACTION_TYPE.LOAD_CONTACTS_REQUEST, loadContactSaga);
+  yield takeLatest(ACTION_TYPE.DELETE_CONTACT_REQUEST, deleteContactSaga);
+}

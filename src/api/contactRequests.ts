@@ -1,0 +1,41 @@
+import { apiClient } from './apiClient';
+import { groupedContactsQuery, type ContactSearchPayload } from './contactQueries';
+import { postGraphql, type GraphqlAnswer } from './graphql';
+import { recordPath } from './recordPath';
+import { reportRequestFailure } from './requestFailure';
+import type { ServerId, ServerOne } from './serverTypes';
+import type { ContactRecord, GroupedContacts } from '../store/slices/contacts';
+
+export type { ContactSearchPayload, SearchSlot } from './contactQueries';
+
+// Home screen start and foreground pushes: no search, ascending by full name.
+export function defaultContactSearch(): Required<ContactSearchPayload> {
+  return { search: ['', '', '', '', '', '', ''], condition: 'or', sort: { sort: 'asc', name: 'fullName' } };
+}
+
+// A payload that cannot make a valid query fails here, before anything is
+// sent; a failed request is shown and gives nothing.
+export async function getGroupedContacts(
+  userId: ServerId,
+  search: ContactSearchPayload['search'],
+  condition: ContactSearchPayload['condition'],
+  sort: ContactSearchPayload['sort'],
+): Promise<GraphqlAnswer<GroupedContacts> | undefined> {
+  const { query, variables } = groupedContactsQuery(userId, { search, condition, sort });
+  try {
+    return await postGraphql<GroupedContacts>(query, variables);
+  } catch (error) {
+    reportRequestFailure(error, 'grouped contacts', { toast: true });
+    return undefined;
+  }
+}
+
+export async function deleteContactData(id: ServerId): Promise<ServerOne<ContactRecord> | undefined> {
+  try {
+    const answer = await apiClient.delete<ServerOne<ContactRecord>>(recordPath('contacts', id));
+    return answer.data;
+  } catch (error) {
+    reportRequestFailure(error, 'delete contact data......', { toast: false });
+    return undefined;
+  }
+}

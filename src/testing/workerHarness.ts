@@ -1,0 +1,88 @@
+// A real store (root reducer, worker middleware) running only the worker
+// groups a test names, with every dispatched action recorded.
+import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import type { AxiosRequestConfig } from 'axios';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+import { apiClient, injectStore } from '../api/apiClient';
+import { setToastHost, type ToastRequest } from '../platform/toast';
+import { ACTION_TYPE } from '../store/actionTypes';
+import { rootReducer } from '../store/rootReducer';
+import type { Action } from '../store/types';
+import { bindDispatch } from '../utils/dispatch';
+import { startGroups } from '../workers/startGroups';
+
+export type SentRequest = { method?: string; url?: string; data?: unknown };
+
+export function startWorkers(...groups: Saga[]) {
+  const actions: Action[] = [];
+  const toasts: ToastRequest[] = [];
+  const sent: SentRequest[] = [];
+  const record: Middleware = () => (next) => (action) => {
+    actions.push(action as Action);
+    return next(action);
+  };
+  const workers = createSagaMiddleware();
+  const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple(record, workers) });
+  injectStore(store);
+  bindDispatch(store);
+  setToastHost((request) => toasts.push(request));
+  const watch = apiClient.interceptors.request.use((config) => {
+    sent.push({ method: config.method, url: config.url, data: parseBody(config) });
+    return config;
+  });
+  const task = workers.run(function* root() {
+    yield* startGroups(groups);
+  });
+
+  // Resolves with the first action of one of the types dispatched at or after `from`.
+  function next(types: string | string[], from = 0, timeoutMs = 15000): Promise<Action> {
+    const wanted = Array.isArray(types) ? types : [types];
+    return new Promise((resolve, reject) => {
+      const find = () => actions.slice(from).find((action) => wanted.includes(action.type));
+      const found = find();
+      if (found) return resolve(found);
+      const timer = setTimeout(() => {
+        unsubscribe();
+        reject(new Error(`No ${wanted.join(' or ')} within ${timeoutMs} ms; seen: ${actions.map((a) => a.type).join(', ')}`));
+      }, timeoutMs);
+      const unsubscribe = store.subscribe(() => {
+        const hit = find();
+        if (!hit) return;
+        clearTimeout(timer);
+        unsubscribe();
+        resolve(hit);
+      });
+    });
+  }
+
+  // Dispatches a request and waits for the first of its reports.
+  function request(action: Action, reports: string[]): Promise<Action> {
+    const from = actions.length;
+    store.dispatch(action);
+    return next(reports, from);
+  }
+
+  function signIn(session: { jwt: string; user: object }) {
+    store.dispatch({ type: ACTION_TYPE.LOGIN_SUCCESS, payload: session });
+  }
+
+  function stop() {
+    task.cancel();
+    apiClient.interceptors.request.eject(watch);
+  }
+
+  const typesSince = (from: number) => actions.slice(from).map((action) => action.type);
+
+  return { store, actions, toasts, sent, next, request, signIn, stop, typesSince };
+}
+
+function parseBody(config: AxiosRequestConfig): unknown {
+  if (typeof config.data !== 'string') return config.data;
+  try {
+    return JSON.parse(config.data);
+  } catch {
+    return config.data;
+  }
+}
+
+export const wait = (ms: number) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -1,0 +1,259 @@
+import { defaultContactSearch, type ContactSearchPayload } from '../api/contactRequests';
+import { ACTION_TYPE } from '../store/actionTypes';
+import type { GroupedContacts } from '../store/slices/contacts';
+import { asUser, createRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
+import { startWorkers } from '../testing/workerHarness';
+import { rootContactSaga } from './contactSaga';
+
+jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
+
+type Harness = ReturnType<typeof startWorkers>;
+
+const LONG_UNICODE = `Zoë Ångström 日本語の名前 ${'ß'.repeat(300)}`;
+
+let me: TestUser;
+let other: TestUser;
+const card: Record<string, number> = {};
+const contact: Record<string, number> = {};
+let harness: Harness;
+
+async function addCard(owner: TestUser, name: string, fields: Record<string, unknown>) {
+  card[name] = await createRecord(owner, 'cards', { cardName: name, user: owner.user.id, ...fields });
+}
+
+async function keep(name: string, isApproved = true) {
+  contact[name] = await createRecord(me, 'contacts', { saved_card: card[name], saved_by: me.user.id, isApproved });
+}
+
+beforeAll(async () => {
+  [me, other] = await Promise.all([signUpUser({ fullName: 'Sam Searcher' }), signUpUser({ fullName: 'Olive Other' })]);
+  const blocked = await signUpUser({ fullName: 'Blake Blocked' });
+  await addCard(other, 'ada', { fullName: 'Ada Lovelace', companyName: 'Analytical Engines', designation: 'Engineer', department: 'Research', tags: 'math' });
+  await addCard(other, 'grace', { fullName: 'Grace Hopper', companyName: 'Navy', designation: 'Admiral', department: 'Compilers', tags: 'cobol' });
+  await addCard(other, 'hostile', { fullName: 'Quote "){ Brace', companyName: '$and Co', designation: 'Tester', department: 'QA' });
+  await addCard(other, 'unicode', { fullName: LONG_UNICODE, companyName: 'Unicode Ltd', designation: 'Writer' });
+  await addCard(other, 'secret', { fullName: 'Priya Private', companyName: 'Hidden Inc', designation: 'Director', isPrivate: true });
+  await addCard(other, 'pending', { fullName: 'Pat Pending' });
+  await addCard(blocked, 'blocked', { fullName: 'Blake Blocked' });
+  await addCard(me, 'mine', { fullName: 'Sam Searcher' });
+  await addCard(me, 'paper', { fullName: 'Paula Paper', companyName: 'Printers', designation: 'Clerk', isScanned: true });
+  for (const name of ['ada', 'grace', 'hostile', 'unicode', 'secret', 'paper']) await keep(name);
+  await keep('pending', false);
+  // A deleted account: the server keeps its cards, the lists leave them out.
+  const gone = await asUser(blocked).put(`/api/users/${blocked.user.id}`, { blocked: true });
+  expect(gone.status).toBe(200);
+});
+
+beforeEach(() => {
+  harness = startWorkers(rootContactSaga);
+});
+
+afterEach(() => harness.stop());
+
+const search = (slots: ContactSearchPayload['search'], more: Partial<ContactSearchPayload> = {}): ContactSearchPayload => ({
+  ...defaultContactSearch(),
+  search: slots,
+  ...more,
+});
+
+async function load(payload: ContactSearchPayload): Promise<GroupedContacts> {
+  const report = await harness.request({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload }, [
+    ACTION_TYPE.LOAD_CONTACTS_SUCCESS,
+    ACTION_TYPE.LOAD_CONTACTS_FAIL,
+  ]);
+  expect(report.type).toBe(ACTION_TYPE.LOAD_CONTACTS_SUCCESS);
+  return report.payload.groupBy;
+}
+
+// The kept cards of a contact list, by the names they were made under.
+function keptCards(list: { data: { attributes: { saved_card?: { data: { id: string | number } | null } } }[] }) {
+  const names = Object.fromEntries(Object.entries(card).map(([name, id]) => [String(id), name]));
+  return list.data.map((entry) => names[String(entry.attributes.saved_card?.data?.id)]);
+}
+
+const cardNames = (list: { data: { id: string | number }[] }) => {
+  const names = Object.fromEntries(Object.entries(card).map(([name, id]) => [String(id), name]));
+  return list.data.map((entry) => names[String(entry.id)]).filter(Boolean);
+};
+
+describe('the contacts query against the content server', () => {
+  test('the default payload fills the four lists, and the slice takes them', async () => {
+    harness.signIn(me);
+    const grouped = await load(defaultContactSearch());
+    const approved = ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode'];
+    expect(keptCards(grouped.sortFilterContacts)).toEqual(approved);
+    expect(keptCards(grouped.allcontacts)).toEqual(approved);
+    expect(keptCards(grouped.scanned)).toEqual(['paper']);
+    // Other users' public cards only: not private, not a deleted account's, not mine.
+    expect(cardNames(grouped.globalContacts)).toEqual(expect.arrayContaining(['ada', 'grace', 'hostile', 'unicode', 'pending']));
+    expect(cardNames(grouped.globalContacts)).not.toEqual(expect.arrayContaining(['secret']));
+    expect(cardNames(grouped.globalContacts).filter((name) => ['secret', 'blocked', 'mine', 'paper'].includes(name))).toEqual([]);
+    expect(grouped.globalContacts.data[0].attributes).not.toHaveProperty('emailAddress');
+    expect(harness.store.getState().contacts.grouped).toEqual(grouped);
+    expect(harness.store.getState().loadings).toEqual([]);
+  });
+
+  test.each([
+    ['one text in every slot: the filtered list needs all four fields', search(Array(7).fill('e')), ['ada'], ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode']],
+    ['company name alone', search(['', '', 'navy', '', '', '', '']), ['grace'], ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode']],
+    ['quotes and braces are only text', search(['"){', '', '', '', '', '', '']), ['hostile'], ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode']],
+    ['an operator name is only text', search(['', '', '$and', '', '', '', '']), ['hostile'], ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode']],
+    ['long unicode', search([LONG_UNICODE, '', '', '', '', '', '']), ['unicode'], ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode']],
+    ['"and" joins the other lists\' tests', search(['Ada', 'Engineer', 'Analytical', 'math', 'Research', '', ''], { condition: 'and' }), ['ada'], ['ada']],
+  ])('%s', async (_name, payload, filtered, all) => {
+    harness.signIn(me);
+    const grouped = await load(payload);
+    expect(keptCards(grouped.sortFilterContacts)).toEqual(filtered);
+    expect(keptCards(grouped.allcontacts)).toEqual(all);
+  });
+
+  test('hostile texts leave the query text as it is and reach the server as variables', async () => {
+    harness.signIn(me);
+    const hostile = ['"){ }', '$and', '\\" } ) { __schema', LONG_UNICODE, '%_', '', ''];
+    await load(search(hostile));
+    await load(search(['a', 'b', 'c', 'd', 'e', '', '']));
+    const [first, second] = harness.sent.map((request) => request.data as { query: string; variables: Record<string, unknown> });
+    expect(first.query).toBe(second.query);
+    expect(first.variables).toMatchObject({ fullName: hostile[0], designation: hostile[1], companyName: hostile[2], tags: hostile[3], department: hostile[4] });
+  });
+
+  test('only dates bound the creation range; a text is no bound, an invalid date sends nothing', async () => {
+    harness.signIn(me);
+    const hour = 3600 * 1000;
+    const later = await load(search(['', '', '', '', '', new Date(Date.now() + hour), '']));
+    expect(keptCards(later.sortFilterContacts)).toEqual([]);
+    const around = await load(search(['', '', '', '', '', new Date(Date.now() - hour), new Date(Date.now() + hour)]));
+    expect(keptCards(around.sortFilterContacts)).toHaveLength(6);
+    const texts = await load(search(['', '', '', '', '', '2999-01-01', '2000-01-01']));
+    expect(keptCards(texts.sortFilterContacts)).toHaveLength(6);
+
+    const sentBefore = harness.sent.length;
+    const report = await harness.request(
+      { type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: search(['', '', '', '', '', new Date('not a date'), '']) },
+      [ACTION_TYPE.LOAD_CONTACTS_SUCCESS, ACTION_TYPE.LOAD_CONTACTS_FAIL],
+    );
+    expect(report.type).toBe(ACTION_TYPE.LOAD_CONTACTS_FAIL);
+    expect(harness.sent).toHaveLength(sentBefore);
+    expect(harness.store.getState().errors).toEqual([expect.objectContaining({ actionName: 'LOAD_CONTACTS' })]);
+  });
+
+  test.each([
+    ['full name, descending', { sort: 'desc', name: 'fullName' }, ['unicode', 'hostile', 'secret', 'paper', 'grace', 'ada']],
+    ['company name, ascending', { sort: 'asc', name: 'companyName' }, ['hostile', 'ada', 'secret', 'grace', 'paper', 'unicode']],
+    ['a field without a direction, ascending', { sort: '', name: 'designation' }, ['grace', 'paper', 'secret', 'ada', 'hostile', 'unicode']],
+  ] as const)('the filtered list in the asked order: %s', async (_name, sort, order) => {
+    harness.signIn(me);
+    const grouped = await load(search(['', '', '', '', '', '', ''], { sort: { ...sort } }));
+    expect(keptCards(grouped.sortFilterContacts)).toEqual(order);
+  });
+
+  test('more than 25 contacts come whole', async () => {
+    const many = await signUpUser({ fullName: 'Mo Many' });
+    const ids = await Promise.all(
+      Array.from({ length: 30 }, (_, at) => createRecord(other, 'cards', { fullName: `Person ${String(at).padStart(2, '0')}`, user: other.user.id })),
+    );
+    for (const id of ids) await createRecord(many, 'contacts', { saved_card: id, saved_by: many.user.id, isApproved: true });
+    harness.signIn(many);
+    const grouped = await load(defaultContactSearch());
+    expect(grouped.allcontacts.data).toHaveLength(30);
+    expect(grouped.sortFilterContacts.data).toHaveLength(30);
+  });
+
+  test('a refused query shows its message and reports success without lists; the slice keeps its lists', async () => {
+    harness.signIn(me);
+    const grouped = await load(defaultContactSearch());
+    harness.signIn({ jwt: 'not-a-token', user: me.user });
+    const from = harness.actions.length;
+    const report = await harness.request({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: defaultContactSearch() }, [
+      ACTION_TYPE.LOAD_CONTACTS_SUCCESS,
+      ACTION_TYPE.LOAD_CONTACTS_FAIL,
+    ]);
+    expect([report.type, report.payload.groupBy]).toEqual([ACTION_TYPE.LOAD_CONTACTS_SUCCESS, undefined]);
+    expect(harness.toasts).toHaveLength(1);
+    const failure = harness.actions.slice(from).find((action) => action.type === 'ASYNC_FAIL');
+    expect(failure?.payload).toBe(`${harness.toasts[0].text1} grouped contacts`);
+    expect(harness.store.getState().contacts.grouped).toEqual(grouped);
+  });
+
+  test('while nobody is signed in nothing is sent and the request ends silently', async () => {
+    const report = await harness.request({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: defaultContactSearch() }, [
+      ACTION_TYPE.LOAD_CONTACTS_SUCCESS,
+      ACTION_TYPE.LOAD_CONTACTS_FAIL,
+    ]);
+    expect(report.type).toBe(ACTION_TYPE.LOAD_CONTACTS_FAIL);
+    expect(harness.sent).toEqual([]);
+    const { loadings, errors, contacts } = harness.store.getState();
+    expect([loadings, errors, contacts.grouped]).toEqual([[], [], {}]);
+  });
+
+  test('of two loads both are sent and only the latest reports', async () => {
+    harness.signIn(me);
+    harness.store.dispatch({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: search(['grace', '', '', '', '', '', '']) });
+    await harness.request({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: search(['ada', '', '', '', '', '', '']) }, [
+      ACTION_TYPE.LOAD_CONTACTS_SUCCESS,
+    ]);
+    await new Promise((resolve) => setTimeout(resolve, 500));
+    expect(harness.sent).toHaveLength(2);
+    const reports = harness.actions.filter((action) => action.type === ACTION_TYPE.LOAD_CONTACTS_SUCCESS);
+    expect(reports).toHaveLength(1);
+    expect(keptCards(reports[0].payload.groupBy.sortFilterContacts)).toEqual(['ada']);
+  });
+});
+
+describe('deleting a contact against the content server', () => {
+  let victim: TestUser;
+  const kept: Record<string, number> = {};
+
+  beforeAll(async () => {
+    victim = await signUpUser({ fullName: 'Dee Deleter' });
+    for (const name of ['ada', 'grace', 'hostile']) {
+      kept[name] = await createRecord(victim, 'contacts', { saved_card: card[name], saved_by: victim.user.id, isApproved: true });
+    }
+  });
+
+  const remove = (payload: object) =>
+    harness.request({ type: ACTION_TYPE.DELETE_CONTACT_REQUEST, payload }, [ACTION_TYPE.DELETE_CONTACT_SUCCESS, ACTION_TYPE.DELETE_CONTACT_FAIL]);
+
+  test('a row goes from the list it was shown in; the other lists keep it until the next load', async () => {
+    harness.signIn(victim);
+    await load(defaultContactSearch());
+    const report = await remove({ id: String(kept.ada), group: 'sortFilterContacts' });
+    expect(report).toMatchObject({ type: ACTION_TYPE.DELETE_CONTACT_SUCCESS, payload: { id: kept.ada, group: 'sortFilterContacts' } });
+    const { grouped } = harness.store.getState().contacts;
+    expect(keptCards(grouped.sortFilterContacts as GroupedContacts['allcontacts'])).toEqual(['grace', 'hostile']);
+    expect(keptCards(grouped.allcontacts as GroupedContacts['allcontacts'])).toEqual(['ada', 'grace', 'hostile']);
+    expect(keptCards((await load(defaultContactSearch())).allcontacts)).toEqual(['grace', 'hostile']);
+  });
+
+  test('a failed deletion records the helper\'s failure, then the fallback; the row stays', async () => {
+    harness.signIn(victim);
+    await load(defaultContactSearch());
+    const report = await remove({ id: 999999999, group: 'allcontacts' });
+    expect([report.type, report.payload]).toEqual([ACTION_TYPE.DELETE_CONTACT_FAIL, undefined]);
+    expect(harness.store.getState().errors.map((entry) => [entry.actionName, entry.message])).toEqual([
+      ['ASYNC', 'Not Found delete contact data......'],
+      ['DELETE_CONTACT', 'something went wrong please try after some time'],
+    ]);
+    expect(harness.toasts).toEqual([]);
+    expect(keptCards(harness.store.getState().contacts.grouped.allcontacts as GroupedContacts['allcontacts'])).toEqual(['grace', 'hostile']);
+  });
+
+  test('a declined request reports what happened, once', async () => {
+    harness.signIn(victim);
+    const done = await remove({ id: kept.grace, isNotification: true });
+    expect([done.type, done.payload]).toEqual([ACTION_TYPE.DELETE_CONTACT_SUCCESS, undefined]);
+    const failed = await remove({ id: kept.grace, isNotification: true });
+    expect(failed).toMatchObject({ type: ACTION_TYPE.DELETE_CONTACT_FAIL, meta: { silent: true } });
+    const { errors, loadings } = harness.store.getState();
+    expect(errors.map((entry) => entry.actionName)).toEqual(['ASYNC']);
+    expect(loadings).toEqual([]);
+  });
+
+  test('two deletions within the wait send one exchange, for the latest', async () => {
+    harness.signIn(victim);
+    harness.store.dispatch({ type: ACTION_TYPE.DELETE_CONTACT_REQUEST, payload: { id: 999999998, group: 'allcontacts' } });
+    const report = await remove({ id: kept.hostile, group: 'allcontacts' });
+    expect(report.type).toBe(ACTION_TYPE.DELETE_CONTACT_SUCCESS);
+    expect(harness.sent.map((request) => [request.method, request.url])).toEqual([['delete', `/api/contacts/${kept.hostile}`]]);
+  });
+});
