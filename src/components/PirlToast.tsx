@@ -38,6 +38,8 @@ const styles = StyleSheet.create({
     borderWidth: 1,
     borderRadius: 10,
   },
-  logo: { height: 30, aspectRatio: 16 / 9 },
-  text: { flexShrink: 1 },
+  // 30 high at 16:9; the width is given too, since browsers stretch an image
+  // that has only an aspect ratio across the row.
+  logo: { height: 30, width: (30 * 16) / 9, aspectRatio: 16 / 9 },
+  text: { flex: 1 },
 });
