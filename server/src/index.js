@@ -4,6 +4,7 @@ const { restAnswerSanitizer } = require('./access/answers');
 const { configureGraphql } = require('./access/graphql');
 const { applyGrants } = require('./access/grants');
 const { configureAccounts } = require('./access/accounts');
+const { guardUserFilters } = require('./access/user-filters');
 const { seedSampleData, ensureDemoAccount } = require('./seed');
 
 module.exports = {
@@ -13,6 +14,7 @@ module.exports = {
   },
 
   async bootstrap({ strapi }) {
+    guardUserFilters(strapi);
     await applyGrants(strapi);
     await configureAccounts(strapi);
     if (await seedSampleData(strapi)) strapi.log.info('Sample data loaded into the new database');

@@ -47,31 +47,38 @@ before(async () => {
   pendingCode = codeIn(await server.waitForMail(pendingEmail));
 });
 
-const refusedByGraphql = (answer) => answer.body.errors?.[0]?.extensions?.code === 'FORBIDDEN';
-
 describe('refused attempts', () => {
+  // [what is tried, how, the refusal: an HTTP status or a GraphQL error code]
   const ATTEMPTS = [
-    ['a guest lists users (the sign-up recovery look-up)', () =>
+    ['a guest lists users (the sign-up recovery look-up)', 403, () =>
       client.get(`/api/users?filters[$and][0][email][$eq]=${encodeURIComponent(alice.email)}`)],
-    ['a signed-in user lists users', () => client.get('/api/users', { token: bob.jwt })],
-    ['a signed-in user counts users', () => client.get('/api/users/count', { token: bob.jwt })],
-    ['a user queries users over GraphQL', () =>
+    ['a signed-in user lists users', 403, () => client.get('/api/users', { token: bob.jwt })],
+    ['a signed-in user counts users', 403, () => client.get('/api/users/count', { token: bob.jwt })],
+    ['a user queries users over GraphQL', 'FORBIDDEN', () =>
       client.gql('{ usersPermissionsUsers { data { id attributes { email } } } }', {}, bob.jwt)],
-    ['a guest lists all cards', () => client.get('/api/cards?populate=deep,4')],
-    ['a guest lists one user\'s cards beyond the primary one', () =>
+    ['a user filters cards by their owners\' e-mail', 400, () =>
+      client.get('/api/cards?filters[user][email][$startsWith]=a', { token: bob.jwt })],
+    ['a user sorts contacts by their keepers\' e-mail', 400, () =>
+      client.get('/api/contacts?sort=saved_by.email', { token: bob.jwt })],
+    ['a user filters a populated owner by e-mail', 400, () =>
+      client.get('/api/cards?populate[user][filters][email][$startsWith]=a', { token: bob.jwt })],
+    ['a user filters cards by owners\' e-mail over GraphQL', 'BAD_USER_INPUT', () =>
+      client.gql('{ cards(filters: { user: { username: { startsWith: "a" } } }) { data { id } } }', {}, bob.jwt)],
+    ['a guest lists all cards', 403, () => client.get('/api/cards?populate=deep,4')],
+    ['a guest lists one user\'s cards beyond the primary one', 403, () =>
       client.get(`/api/cards?filters[user][id][$eq]=${alice.user.id}`)],
-    ['a guest widens the primary-card look-up', () =>
+    ['a guest widens the primary-card look-up', 403, () =>
       client.get(`/api/cards?filters[isPrimary][$eq]=true&filters[user][id][$eq]=${alice.user.id}&filters[fullName][$containsi]=a`)],
-    ['a guest lists cards over GraphQL', () => client.gql('{ cards { data { id } } }')],
-    ['a guest creates a card', () =>
+    ['a guest lists cards over GraphQL', 'FORBIDDEN', () => client.gql('{ cards { data { id } } }')],
+    ['a guest creates a card', 403, () =>
       client.post('/api/cards', { json: { data: { fullName: 'Intruder', user: alice.user.id } } })],
-    ['a guest lists all tags', () => client.get('/api/nfcs')],
-    ['a guest lists tags over GraphQL without a uuid', () => client.gql('{ nfcs { data { id } } }')],
-    ['a guest reads a contact', () => client.get('/api/contacts')],
-    ['one user reads another\'s record', () => client.get(`/api/users/${alice.user.id}?populate=*`, { token: bob.jwt })],
-    ['one user changes another\'s record', () =>
+    ['a guest lists all tags', 403, () => client.get('/api/nfcs')],
+    ['a guest lists tags over GraphQL without a uuid', 'FORBIDDEN', () => client.gql('{ nfcs { data { id } } }')],
+    ['a guest reads a contact', 403, () => client.get('/api/contacts')],
+    ['one user reads another\'s record', 403, () => client.get(`/api/users/${alice.user.id}?populate=*`, { token: bob.jwt })],
+    ['one user changes another\'s record', 403, () =>
       client.put(`/api/users/${alice.user.id}`, { json: { fullName: 'Hacked' }, token: bob.jwt })],
-    ['one user changes another\'s record over GraphQL', () =>
+    ['one user changes another\'s record over GraphQL', 'FORBIDDEN', () =>
       client.gql(
         'mutation ($id: ID!) { updateUsersPermissionsUser(id: $id, data: { fullName: "Hacked" }) { data { id } } }',
         { id: alice.user.id },
@@ -84,39 +91,37 @@ describe('refused attempts', () => {
       ['a user unblocks their own account', { blocked: false }],
       ['a user changes their own e-mail', { email: 'other@pirl.test' }],
       ['a user takes another\'s file as profile picture', () => ({ profileImage: aliceFile })],
-    ].map(([name, change]) => [name, async () => {
+    ].map(([name, change]) => [name, 403, async () => {
       const self = await signUp(server);
       const body = typeof change === 'function' ? change() : change;
       return client.put(`/api/users/${self.user.id}`, { json: body, token: self.jwt });
     }]),
-    ['a change of a user record without sign-in', () =>
+    ['a change of a user record without sign-in', 403, () =>
       client.put(`/api/users/${alice.user.id}`, { json: { firebaseToken: null } })],
-    ['an upload onto another user\'s card', () =>
+    ['an upload onto another user\'s card', 403, () =>
       client.post('/api/upload', { form: uploadForm('api::card.card', aliceCard, 'catalogue'), token: bob.jwt })],
-    ['an upload onto another user\'s record', () =>
+    ['an upload onto another user\'s record', 403, () =>
       client.post('/api/upload', {
         form: uploadForm('plugin::users-permissions.user', alice.user.id, 'profileImage'),
         token: bob.jwt,
       })],
-    ['an upload attached to nothing', () => client.post('/api/upload', { form: uploadForm(), token: bob.jwt })],
-    ['replacing another user\'s file', () =>
+    ['an upload attached to nothing', 403, () => client.post('/api/upload', { form: uploadForm(), token: bob.jwt })],
+    ['replacing another user\'s file', 403, () =>
       client.post(`/api/upload?id=${aliceFile}`, { form: uploadForm(), token: bob.jwt })],
-    ['deleting another user\'s file', () => client.del(`/api/upload/files/${aliceFile}`, { token: bob.jwt })],
-    ['deleting a file without sign-in', () => client.del(`/api/upload/files/${aliceFile}`)],
-    ['listing all files', () => client.get('/api/upload/files', { token: bob.jwt })],
-    ['registering the first admin', () =>
+    ['deleting another user\'s file', 403, () => client.del(`/api/upload/files/${aliceFile}`, { token: bob.jwt })],
+    ['deleting a file without sign-in', 403, () => client.del(`/api/upload/files/${aliceFile}`)],
+    ['listing all files', 403, () => client.get('/api/upload/files', { token: bob.jwt })],
+    ['registering the first admin', 404, () =>
       client.post('/admin/register-admin', {
         json: { email: 'admin@pirl.test', password: 'Admin-123A', firstname: 'A', lastname: 'B' },
       })],
   ];
 
-  for (const [name, attempt] of ATTEMPTS) {
+  for (const [name, refusal, attempt] of ATTEMPTS) {
     test(name, async () => {
       const answer = await attempt();
-      assert.ok(
-        [401, 403, 404].includes(answer.status) || refusedByGraphql(answer),
-        `${answer.status} ${JSON.stringify(answer.body).slice(0, 300)}`
-      );
+      const got = typeof refusal === 'number' ? answer.status : answer.body.errors?.[0]?.extensions?.code;
+      assert.equal(got, refusal, `${answer.status} ${JSON.stringify(answer.body).slice(0, 300)}`);
     });
   }
 
