@@ -1,2 +1,20 @@
-// Watchers of this group arrive with its feature.
-export function* rootSocialLinkSaga() {}
+import { call, delay, put, takeLatest } from 'redux-saga/effects';
+import { getSocialLinks } from '../api/contentRequests';
+import type { ServerList } from '../api/serverTypes';
+import { ACTION_TYPE } from '../store/actionTypes';
+import type { SocialLinkAttributes } from '../store/slices/socialLink';
+
+// Link kinds are public: loaded at every start, signed in or not.
+export function* loadSocialLinkIcons() {
+  try {
+    yield delay(300);
+    const answer: ServerList<SocialLinkAttributes> = yield call(getSocialLinks);
+    yield put({ type: ACTION_TYPE.SOCIAL_LINK_SUCCESS, payload: answer.data, meta: {} });
+  } catch (error) {
+    yield put({ type: ACTION_TYPE.SOCIAL_LINK_FAIL, payload: error, meta: {} });
+  }
+}
+
+export function* rootSocialLinkSaga() {
+  yield takeLatest(ACTION_TYPE.SOCIAL_LINK_REQUEST, loadSocialLinkIcons);
+}

@@ -1,0 +1,16 @@
+import { apiClient } from './apiClient';
+import { recordPath } from './recordPath';
+import type { ServerId, ServerList, ServerOne } from './serverTypes';
+import type { NotificationAttributes } from '../store/slices/notifications';
+
+// The user's connection requests whose contact is not approved yet.
+export async function getNotifications(userId: ServerId): Promise<ServerList<NotificationAttributes>> {
+  const path =
+    `/api/notifications?[filters][user_id][id][$eq]=${encodeURIComponent(String(userId))}` +
+    '&[filters][contact][isApproved][$ne]=true&populate=deep,4';
+  return (await apiClient.get<ServerList<NotificationAttributes>>(path)).data;
+}
+
+export async function deleteNotificationData(id: ServerId): Promise<ServerOne<NotificationAttributes>> {
+  return (await apiClient.delete<ServerOne<NotificationAttributes>>(recordPath('notifications', id))).data;
+}
