@@ -6,6 +6,7 @@
 //   const server = await startTestServer({ env: { UPLOAD_MAX_BYTES: '1000' } });
 //   server.baseUrl, server.port, server.mailboxUrl, server.demo
 //   server.mails(), await server.waitForMail('a@b.test'), await server.stop()
+//   server.pushUrl (the push service's stand-in), server.pushes()
 //
 // Run alone (`node server/scripts/testServer.js`) it prints one JSON line
 // with the addresses and runs until SIGTERM or SIGINT.
@@ -16,6 +17,7 @@ const os = require('os');
 const path = require('path');
 const readline = require('readline');
 const { spawnStrapi, freePort, waitForHealth, stopProcess } = require('./strapiProcess');
+const { startPushSink } = require('./pushSink');
 
 const MAIL_SINK = path.join(__dirname, 'mailSink.js');
 const LOG_LINES = 200;
@@ -82,6 +84,7 @@ async function startTestServer({ env = {} } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pirl-server-'));
   fs.mkdirSync(path.join(dir, 'public', 'uploads'), { recursive: true });
   const sink = startSink();
+  const push = startPushSink();
   let strapi;
   const logs = [];
   // Should the caller exit without stop(), leave no server behind.
@@ -96,7 +99,7 @@ async function startTestServer({ env = {} } = {}) {
   };
   process.once('exit', killOnExit);
   const stop = async () => {
-    await Promise.all([stopProcess(strapi), stopProcess(sink.child)]);
+    await Promise.all([stopProcess(strapi), stopProcess(sink.child), push.then((p) => p.close(), () => {})]);
     process.removeListener('exit', killOnExit);
     fs.rmSync(dir, { recursive: true, force: true });
   };
@@ -126,11 +129,15 @@ async function startTestServer({ env = {} } = {}) {
     }
     await waitForHealth(baseUrl, strapi);
 
+    const { url: pushUrl, receivedUrl: pushesUrl, received: pushes } = await push;
     return {
       baseUrl,
       port,
       mailboxUrl,
       demo,
+      pushUrl,
+      pushesUrl,
+      pushes,
       mails: () => sink.mails.slice(),
       waitForMail: makeWaitForMail(sink),
       logs: () => logs.slice(),

@@ -1,2 +1,179 @@
-// Watchers of this group arrive with its feature.
-export function* rootAuthSaga() {}
+import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import {
+  deleteUploadedFile,
+  editUser,
+  getUserById,
+  registerUser,
+  signIn,
+  uploadFiles,
+  type RegisterAnswer,
+  type RegisterBody,
+  type SignInAnswer,
+  type UserWithRelations,
+} from '../api/authRequests';
+import type { ServerId } from '../api/serverTypes';
+import type { MediaUploadBody, UploadAnswer } from '../api/uploadRequests';
+import { deviceToken } from '../platform/pushMessaging';
+import { showToast } from '../platform/toast';
+import { ACTION_TYPE } from '../store/actionTypes';
+import type { AuthState } from '../store/slices/auth';
+import type { Action, RootState } from '../store/types';
+import type { MediaFile } from '../utils/media';
+import { silentFail } from './signedInUser';
+
+type ErrorLike = { message?: string };
+
+export type LoginPayload = {
+  identifier: string;
+  password: string;
+  catchError?: (error: ErrorLike) => void;
+};
+
+export type RegisterPayload = {
+  data: RegisterBody & {
+    callBack?: (answer: RegisterAnswer) => void;
+    catchError?: (error: unknown) => void;
+  };
+  formValues?: unknown;
+};
+
+export const DELETED_ACCOUNT_MESSAGE = 'Your account is deleted please create account with another email';
+const PROFILE_UPDATE_ERROR = 'Error happened for profile update';
+
+const WAIT_MS = 300;
+
+function report(type: string, payload?: unknown): Action {
+  return { type, payload, meta: {} };
+}
+
+// The device's push token as user fields; none when the device has no token,
+// so the user's token from another phone is never overwritten with nothing.
+type TokenFields = { firebaseToken?: string };
+
+function* pushTokenFields() {
+  const token: string | undefined = yield call(deviceToken);
+  const fields: TokenFields = token ? { firebaseToken: token } : {};
+  return fields;
+}
+
+// The sign-in messages the screen shows in its own words.
+function rewrittenSignInMessages(message: string): string[] {
+  const texts: string[] = [];
+  if (message.includes('blocked')) texts.push(DELETED_ACCOUNT_MESSAGE);
+  if (message.includes('identifier')) texts.push(message.replace('identifier', 'email'));
+  return texts;
+}
+
+export function* login(action: Action<LoginPayload>) {
+  const { identifier, password, catchError } = action.payload ?? ({} as LoginPayload);
+  try {
+    yield delay(WAIT_MS);
+    const answer: SignInAnswer = yield call(signIn, identifier, password);
+    const userId = answer.user.id;
+    const fields: TokenFields = yield* pushTokenFields();
+    // The store holds no token yet: the write carries the new one.
+    if (fields.firebaseToken) yield call(editUser, userId, fields, answer.jwt);
+    yield put({ type: ACTION_TYPE.USER_REQUEST, payload: userId });
+    yield put(report(ACTION_TYPE.LOGIN_SUCCESS, { ...answer }));
+  } catch (error) {
+    const message = (error as ErrorLike)?.message;
+    if (message) catchError?.(error as ErrorLike);
+    const rewritten = rewrittenSignInMessages(typeof message === 'string' ? message : '');
+    for (const text of rewritten) {
+      yield put(report(ACTION_TYPE.LOGIN_FAIL, text));
+      catchError?.({ message: text });
+    }
+    // The screen shows the others under its password field.
+    if (rewritten.length === 0) yield put(silentFail(ACTION_TYPE.LOGIN_FAIL, message));
+  }
+}
+
+export function* register(action: Action<RegisterPayload>) {
+  const { callBack, catchError, ...body } = action.payload?.data ?? ({} as RegisterPayload['data']);
+  try {
+    yield delay(WAIT_MS);
+    const answer: RegisterAnswer = yield call(registerUser, body);
+    if (!answer) throw new Error('The server gave no answer to the sign-up');
+    if (!answer.user) {
+      yield put(report(ACTION_TYPE.REGISTER_FAIL, answer.error?.message));
+      return;
+    }
+    // Without a token (e-mail confirmation pending) the server takes no
+    // write; the full name went with the sign-up itself.
+    if (answer.jwt) {
+      const fields: TokenFields = yield* pushTokenFields();
+      yield call(editUser, answer.user.id, { ...fields, fullName: body.fullName }, answer.jwt);
+    }
+    callBack?.(answer);
+    yield put(
+      report(ACTION_TYPE.REGISTER_SUCCESS, { ...answer, user: { ...answer.user, fullName: body.fullName }, stepper: true }),
+    );
+  } catch (error) {
+    catchError?.(error);
+    yield put(silentFail(ACTION_TYPE.REGISTER_FAIL, (error as ErrorLike)?.message));
+  }
+}
+
+export function* logout() {
+  try {
+    yield delay(WAIT_MS);
+    const auth: AuthState = yield select((state: RootState) => state.auth);
+    yield put(report(ACTION_TYPE.RESET, {}));
+    yield put(report(ACTION_TYPE.LOGOUT_SUCCESS, {}));
+    if (auth?.user?.id === undefined) throw new Error('Nobody is signed in');
+    // The store is empty now: the held token carries the write.
+    yield call(editUser, auth.user.id, { firebaseToken: null }, auth.jwt);
+  } catch (error) {
+    yield put(report(ACTION_TYPE.LOGOUT_FAIL, error));
+  }
+}
+
+export function* getUserInfo(action: Action<ServerId>) {
+  try {
+    yield delay(WAIT_MS);
+    const user: UserWithRelations | undefined = yield call(getUserById, action.payload as ServerId);
+    yield put(report(ACTION_TYPE.USER_SUCCESS, user?.profileImage ?? undefined));
+  } catch (error) {
+    yield put(report(ACTION_TYPE.USER_FAIL, error));
+  }
+}
+
+function failedAnswerMessage(answer: unknown, fallback: string): string {
+  const message = (answer as { error?: ErrorLike } | undefined)?.error?.message;
+  return typeof message === 'string' && message !== '' ? message : fallback;
+}
+
+export function* updateUserInfo(action: Action<{ data: MediaUploadBody }>) {
+  try {
+    yield delay(WAIT_MS);
+    const auth: AuthState = yield select((state: RootState) => state.auth);
+    const answer: UploadAnswer | undefined = yield call(uploadFiles, action.payload?.data as MediaUploadBody, auth.jwt);
+    // A refusal is an answer too, but not a new picture.
+    if (!Array.isArray(answer)) throw new Error(failedAnswerMessage(answer, 'The picture was not uploaded'));
+    yield put(report(ACTION_TYPE.UPDATE_USER_SUCCESS, answer[0]));
+  } catch (error) {
+    yield put(report(ACTION_TYPE.UPDATE_USER_FAIL, error));
+    showToast({ text1: PROFILE_UPDATE_ERROR });
+  }
+}
+
+export function* deleteUserProfilePicture(action: Action<{ data: ServerId }>) {
+  try {
+    yield delay(WAIT_MS);
+    const answer: MediaFile | undefined = yield call(deleteUploadedFile, action.payload?.data as ServerId);
+    if (!answer) throw new Error('The picture was not removed');
+    yield put(report(ACTION_TYPE.UPDATE_USERPROFILE_SUCCESS, answer));
+  } catch (error) {
+    yield put(report(ACTION_TYPE.UPDATE_USERPROFILE_FAIL, error));
+    showToast({ text1: PROFILE_UPDATE_ERROR });
+  }
+}
+
+export function* rootAuthSaga() {
+  yield takeLatest(ACTION_TYPE.LOGIN_REQUEST, login);
+  yield takeLatest(ACTION_TYPE.LOGOUT_REQUEST, logout);
+  yield takeLatest(ACTION_TYPE.USER_REQUEST, getUserInfo);
+  yield takeLatest(ACTION_TYPE.REGISTER_REQUEST, register);
+  yield takeLatest(ACTION_TYPE.UPDATE_USER_REQUEST, updateUserInfo);
+  yield takeLatest(ACTION_TYPE.UPDATE_USERPROFILE_REQUEST, deleteUserProfilePicture);
+}
