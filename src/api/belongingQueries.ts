@@ -1,0 +1,13 @@
+// Query texts of the NFC tags; the user id and the uuid travel as variables.
+
+export const USER_BELONGINGS_QUERY = `query UserBelongings($userId: ID!) {
+  nfcs(filters: { user: { id: { eq: $userId } } }) {
+    data { id attributes { itemName uuid tagType disabled } }
+  }
+}`;
+
+export const BELONGING_BY_UUID_QUERY = `query BelongingByUuid($uuid: String!) {
+  nfcs(filters: { uuid: { eq: $uuid } }) {
+    data { id attributes { tagType itemName user { data { id } } } }
+  }
+}`;

@@ -1,0 +1,128 @@
+import { getBelongingByUuid, updateBelongingsData } from '../api/belongingRequests';
+import { injectStore } from '../api/apiClient';
+import { ACTION_TYPE } from '../store/actionTypes';
+import { BELONGING_CLAIMED } from '../store/slices/appState';
+import { signUpUser, type TestUser } from '../testing/serverFixtures';
+import { startWorkers } from '../testing/workerHarness';
+import { rootLoadBelongings } from './belongingSaga';
+
+jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
+
+// Unclaimed tags of the server's sample data.
+const FREE_TAG = 'a7d2c9e5-3f1b-4e6c-8a90-5d4c2b1f8e55';
+const CLAIMED_TAG = '2e9f4b1c-7d6a-4a8e-9c37-1f5b8d0e6a44';
+
+let owner: TestUser;
+let harness: ReturnType<typeof startWorkers>;
+let claimedId: string;
+
+beforeAll(async () => {
+  owner = await signUpUser({ fullName: 'Tina Tagger' });
+  injectStore({ getState: () => ({ auth: { jwt: owner.jwt } }) });
+  const [tag] = (await getBelongingByUuid(CLAIMED_TAG)).data.nfcs.data;
+  claimedId = String(tag.id);
+  await updateBelongingsData(tag.id, { user: owner.user.id, itemName: 'Desk standee' });
+});
+
+beforeEach(() => {
+  harness = startWorkers(rootLoadBelongings);
+});
+
+afterEach(() => harness.stop());
+
+const lookUp = (uuid: unknown) =>
+  harness.request({ type: ACTION_TYPE.LOAD_SINGLEBELONGING_REQUEST, payload: { id: uuid } }, [
+    ACTION_TYPE.LOAD_SINGLEBELONGING_SUCCESS,
+    ACTION_TYPE.LOAD_SINGLEBELONGING_FAIL,
+  ]);
+const lookedUp = () => harness.store.getState().appState.belonging;
+
+describe('looking a tag up by its uuid', () => {
+  test.each([
+    ['signed in', true],
+    ['by a guest', false],
+  ])('%s: a free tag gives its record, a claimed one the mark, an unknown uuid nothing', async (_name, signedIn) => {
+    if (signedIn) harness.signIn(owner);
+    expect((await lookUp(FREE_TAG)).type).toBe(ACTION_TYPE.LOAD_SINGLEBELONGING_SUCCESS);
+    expect(lookedUp()).toMatchObject({ id: expect.any(String), attributes: { tagType: 'nfc_card', itemName: 'Pirl NFC card' } });
+    // Claimed by the signed-in user themself: still the mark.
+    await lookUp(CLAIMED_TAG);
+    expect(lookedUp()).toBe(BELONGING_CLAIMED);
+    await lookUp('no-such-uuid');
+    expect(lookedUp()).toBeNull();
+  });
+
+  test('quotes and braces reach the server as the variable and match nothing', async () => {
+    await lookUp(FREE_TAG);
+    const hostile = `${FREE_TAG}" } }) { data { id } } #`;
+    await lookUp(hostile);
+    expect(lookedUp()).toBeNull();
+    expect(harness.sent.map((sent) => (sent.data as { variables: object }).variables)).toEqual([{ uuid: FREE_TAG }, { uuid: hostile }]);
+  });
+
+  test('a failed look-up keeps the last result', async () => {
+    await lookUp(FREE_TAG);
+    const before = lookedUp();
+    harness.signIn({ jwt: 'not-a-token', user: owner.user });
+    expect((await lookUp(CLAIMED_TAG)).type).toBe(ACTION_TYPE.LOAD_SINGLEBELONGING_FAIL);
+    expect(lookedUp()).toBe(before);
+  });
+
+  test('two look-ups within the wait send one exchange, for the latest', async () => {
+    harness.store.dispatch({ type: ACTION_TYPE.LOAD_SINGLEBELONGING_REQUEST, payload: { id: CLAIMED_TAG } });
+    await lookUp(FREE_TAG);
+    expect(harness.sent).toHaveLength(1);
+    expect(lookedUp()).not.toBe(BELONGING_CLAIMED);
+  });
+});
+
+describe('the user\'s tags', () => {
+  const load = () =>
+    harness.request({ type: ACTION_TYPE.LOAD_BELONGING_REQUEST, payload: { id: owner.user.id } }, [
+      ACTION_TYPE.LOAD_BELONGING_SUCCESS,
+      ACTION_TYPE.LOAD_BELONGING_FAIL,
+    ]);
+  const update = (id: unknown, data: object) =>
+    harness.request({ type: ACTION_TYPE.UPDATE_BELONGING_REQUEST, payload: { id, data } }, [
+      ACTION_TYPE.UPDATE_BELONGING_SUCCESS,
+      ACTION_TYPE.UPDATE_BELONGING_FAIL,
+    ]);
+  const tags = () => harness.store.getState().belonging;
+
+  test('a user without tags gets an empty list', async () => {
+    harness.signIn(await signUpUser({ fullName: 'Ned No-tags' }));
+    expect((await load()).type).toBe(ACTION_TYPE.LOAD_BELONGING_SUCCESS);
+    expect(tags()).toEqual([]);
+  });
+
+  test('a disabled tag is replaced in the list and stays disabled on the next load', async () => {
+    harness.signIn(owner);
+    await load();
+    expect(tags()).toEqual([
+      { id: claimedId, attributes: { itemName: 'Desk standee', uuid: CLAIMED_TAG, tagType: 'standee', disabled: false } },
+    ]);
+    const report = await update(Number(claimedId), { disabled: true });
+    expect(report).toMatchObject({ type: ACTION_TYPE.UPDATE_BELONGING_SUCCESS, payload: { id: Number(claimedId) } });
+    expect(tags()).toHaveLength(1);
+    expect(tags()[0].attributes.disabled).toBe(true);
+    await load();
+    expect(tags()[0]).toMatchObject({ id: claimedId, attributes: { disabled: true } });
+  });
+
+  test('a failed update leaves the list as it was', async () => {
+    harness.signIn(owner);
+    await load();
+    const before = tags();
+    expect(await update(999999999, { disabled: false })).toMatchObject({
+      type: ACTION_TYPE.UPDATE_BELONGING_FAIL,
+      payload: { message: 'Not Found' },
+    });
+    expect(tags()).toBe(before);
+  });
+
+  test('while nobody is signed in nothing is sent and the load ends silently', async () => {
+    expect(await load()).toMatchObject({ type: ACTION_TYPE.LOAD_BELONGING_FAIL, meta: { silent: true } });
+    expect(harness.sent).toEqual([]);
+    expect(harness.store.getState().errors).toEqual([]);
+  });
+});
