@@ -1,16 +1,16 @@
-import { getBelongingByUuid, updateBelongingsData } from '../api/belongingRequests';
+import { randomUUID } from 'node:crypto';
 import { injectStore } from '../api/apiClient';
+import { updateBelongingsData } from '../api/belongingRequests';
 import { ACTION_TYPE } from '../store/actionTypes';
 import { BELONGING_CLAIMED } from '../store/slices/appState';
-import { signUpUser, type TestUser } from '../testing/serverFixtures';
+import { createRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
 import { startWorkers } from '../testing/workerHarness';
 import { rootLoadBelongings } from './belongingSaga';
 
 jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
 
-// Unclaimed tags of the server's sample data.
-const FREE_TAG = 'a7d2c9e5-3f1b-4e6c-8a90-5d4c2b1f8e55';
-const CLAIMED_TAG = '2e9f4b1c-7d6a-4a8e-9c37-1f5b8d0e6a44';
+const FREE_TAG = randomUUID();
+const CLAIMED_TAG = randomUUID();
 
 let owner: TestUser;
 let harness: ReturnType<typeof startWorkers>;
@@ -18,10 +18,9 @@ let claimedId: string;
 
 beforeAll(async () => {
   owner = await signUpUser({ fullName: 'Tina Tagger' });
-  injectStore({ getState: () => ({ auth: { jwt: owner.jwt } }) });
-  const [tag] = (await getBelongingByUuid(CLAIMED_TAG)).data.nfcs.data;
-  claimedId = String(tag.id);
-  await updateBelongingsData(tag.id, { user: owner.user.id, itemName: 'Desk standee' });
+  await createRecord(owner, 'nfcs', { uuid: FREE_TAG, tagType: 'nfc_card', itemName: 'Pirl NFC card' });
+  const claimed = await createRecord(owner, 'nfcs', { uuid: CLAIMED_TAG, tagType: 'standee', itemName: 'Desk standee', user: owner.user.id });
+  claimedId = String(claimed);
 });
 
 beforeEach(() => {
@@ -118,6 +117,20 @@ describe('the user\'s tags', () => {
       payload: { message: 'Not Found' },
     });
     expect(tags()).toBe(before);
+  });
+
+  test('a claim through the activation form\'s request gives the tag its owner and name', async () => {
+    const uuid = randomUUID();
+    const id = await createRecord(owner, 'nfcs', { uuid, tagType: 'coin', itemName: 'Pirl coin' });
+    injectStore({ getState: () => ({ auth: { jwt: owner.jwt } }) });
+    const answer = await updateBelongingsData(id, { user: owner.user.id, itemName: 'Lucky coin' });
+    expect(answer.data).toMatchObject({ id, attributes: { uuid, itemName: 'Lucky coin' } });
+
+    harness.signIn(owner);
+    await load();
+    expect(tags().map((tag) => tag.attributes.itemName)).toEqual(['Desk standee', 'Lucky coin']);
+    await lookUp(uuid);
+    expect(lookedUp()).toBe(BELONGING_CLAIMED);
   });
 
   test('while nobody is signed in nothing is sent and the load ends silently', async () => {

@@ -1,2 +1,35 @@
-// Watchers of this group arrive with its feature.
-export function* rootLoadImpressions() {}
+import { call, delay, put, takeLatest } from 'redux-saga/effects';
+import type { GraphqlAnswer } from '../api/graphql';
+import { getCardImpressions, getUserImpressions } from '../api/impressionRequests';
+import type { ServerId } from '../api/serverTypes';
+import { ACTION_TYPE } from '../store/actionTypes';
+import type { ImpressionsAnswer } from '../store/slices/impressions';
+import type { Action } from '../store/types';
+import { userOrSilentEnd } from './signedInUser';
+
+export function* loadImpressions() {
+  try {
+    const user = yield* userOrSilentEnd(ACTION_TYPE.LOAD_IMPRESSIONS_FAIL);
+    if (!user) return;
+    yield delay(300);
+    const answer: GraphqlAnswer<ImpressionsAnswer> = yield call(getUserImpressions, user.id);
+    yield put({ type: ACTION_TYPE.LOAD_IMPRESSIONS_SUCCESS, payload: answer.data, meta: {} });
+  } catch (error) {
+    yield put({ type: ACTION_TYPE.LOAD_IMPRESSIONS_FAIL, payload: error, meta: {} });
+  }
+}
+
+export function* loadImpression(action: Action<{ id: ServerId }>) {
+  try {
+    yield delay(300);
+    const answer: GraphqlAnswer<ImpressionsAnswer> = yield call(getCardImpressions, action.payload?.id as ServerId);
+    yield put({ type: ACTION_TYPE.LOAD_CARD_IMPRESSIONS_SUCCESS, payload: answer.data, meta: {} });
+  } catch (error) {
+    yield put({ type: ACTION_TYPE.LOAD_CARD_IMPRESSIONS_FAIL, payload: error, meta: {} });
+  }
+}
+
+export function* rootLoadImpressions() {
+  yield takeLatest(ACTION_TYPE.LOAD_IMPRESSIONS_REQUEST, loadImpressions);
+  yield takeLatest(ACTION_TYPE.LOAD_CARD_IMPRESSIONS_REQUEST, loadImpression);
+}

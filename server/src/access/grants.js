@@ -10,6 +10,11 @@ const up = (actions) => actions.map((action) => `plugin::users-permissions.${act
 const READ = ['find', 'findOne'];
 const WRITE = ['find', 'findOne', 'create', 'update', 'delete'];
 
+// Only the app's integration tests set this: their users may also write
+// what in use only the server writes (tags, card views), to set them up.
+const TEST_WRITES =
+  process.env.TEST_RECORD_WRITES === 'true' ? [...api('nfc', ['create']), ...api('impressions-test', ['create'])] : [];
+
 const SHARED_READS = [
   ...api('form', READ),
   ...api('social-link', READ),
@@ -42,6 +47,7 @@ const GRANTS = {
     ...api('notification', ['find', 'findOne', 'create', 'delete']),
     ...api('nfc', ['find', 'findOne', 'update']),
     ...api('impressions-test', READ),
+    ...TEST_WRITES,
     'plugin::upload.content-api.upload',
     'plugin::upload.content-api.destroy',
   ],
