@@ -12,6 +12,8 @@ const QUIET = {
   STRAPI_TELEMETRY_DISABLED: 'true',
   STRAPI_DISABLE_UPDATE_NOTIFICATION: 'true',
   BROWSER: 'none',
+  // Its banner points at an admin panel this server does not serve.
+  STRAPI_HIDE_STARTUP_MESSAGE: 'true',
 };
 
 function spawnStrapi(env, stdio = ['ignore', 'pipe', 'pipe']) {

@@ -4,7 +4,7 @@
 // and what an answer shows of another user.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { useServer, api, signUp, newEmail, codeIn, picture } = require('./support');
+const { useServer, api, signUp, newEmail, codeIn, uploadForm } = require('./support');
 
 const server = useServer();
 const client = api(server);
@@ -15,15 +15,6 @@ let aliceCard;
 let aliceFile;
 let pendingEmail;
 let pendingCode;
-
-const uploadForm = (ref, refId, field) => {
-  const form = new FormData();
-  if (ref) form.append('ref', ref);
-  if (refId) form.append('refId', String(refId));
-  if (field) form.append('field', field);
-  form.append('files', ...picture());
-  return form;
-};
 
 before(async () => {
   await server.started;

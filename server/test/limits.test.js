@@ -4,7 +4,7 @@
 // life of a confirmation code and the upload size.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { useServer, api, newEmail, codeIn, multipart } = require('./support');
+const { useServer, api, newEmail, codeIn, multipart, uploadForm } = require('./support');
 
 const LIMIT = 3;
 const server = useServer({
@@ -53,10 +53,7 @@ describe('upload size limit', () => {
     });
     assert.equal(card.status, 413);
 
-    const upload = multipart(undefined, { files: big() });
-    upload.append('ref', 'plugin::users-permissions.user');
-    upload.append('refId', String(demo.user.id));
-    upload.append('field', 'profileImage');
+    const upload = uploadForm('plugin::users-permissions.user', demo.user.id, 'profileImage', big());
     assert.equal((await client.post('/api/upload', { form: upload, token: demo.jwt })).status, 413);
   });
 });

@@ -4,7 +4,7 @@
 // shape with the populate depth it asks for.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { useServer, api, signUp, multipart, picture, PDF } = require('./support');
+const { useServer, api, signUp, multipart, picture, uploadForm, PDF } = require('./support');
 
 const server = useServer();
 const client = api(server);
@@ -269,15 +269,6 @@ describe('groups, tags and the records every start loads', () => {
 });
 
 describe('media uploads', () => {
-  const uploadForm = (ref, refId, field, file = picture()) => {
-    const form = new FormData();
-    form.append('ref', ref);
-    form.append('refId', String(refId));
-    form.append('field', field);
-    form.append('files', ...file);
-    return form;
-  };
-
   test('POST /api/upload adds a catalogue picture to one\'s own card; DELETE removes the file', async () => {
     const card = await client.post('/api/cards?populate=deep,4', {
       json: { data: { fullName: 'Olga Owner', user: owner.user.id } },

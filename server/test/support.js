@@ -90,4 +90,14 @@ function multipart(data, files = {}) {
   return form;
 }
 
-module.exports = { useServer, api, signUp, newEmail, codeIn, picture, multipart, PNG, PDF };
+// The media upload's parts in the app's order: ref, refId, field, files.
+function uploadForm(ref, refId, field, file = picture()) {
+  const form = new FormData();
+  if (ref) form.append('ref', ref);
+  if (refId) form.append('refId', String(refId));
+  if (field) form.append('field', field);
+  form.append('files', ...file);
+  return form;
+}
+
+module.exports = { useServer, api, signUp, newEmail, codeIn, picture, multipart, uploadForm, PDF };
