@@ -137,6 +137,16 @@ describe('the contacts query with its four aliased lists', () => {
 });
 
 describe('groups, form, tags and impressions', () => {
+  test('a card created over GraphQL comes out published, as over REST', async () => {
+    const { body } = await client.gql(
+      'mutation ($user: ID) { createCard(data: { fullName: "Made Here", user: $user }) { data { id attributes { publishedAt } } } }',
+      { user: me.user.id },
+      me.jwt
+    );
+    assert.ok(body.data.createCard.data.attributes.publishedAt);
+    assert.equal((await client.get(`/api/cards/${body.data.createCard.data.id}`, { token: me.jwt })).status, 200);
+  });
+
   test('contactGroups lists one\'s own and shared groups; contactGroup searches its members', async () => {
     const group = async (person, data) =>
       (await client.post('/api/contact-groups?populate=deep,4', { json: { data }, token: person.jwt })).body.data.id;
