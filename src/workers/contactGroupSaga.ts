@@ -1,2 +1,106 @@
-// Watchers of this group arrive with its feature.
-export function* rootContactGroupSaga() {}
+import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import {
+  createGroup,
+  fetchGroupMembers,
+  getContactGroups,
+  groupParts,
+  updateGroupData,
+  type GroupMembersAnswer,
+  type GroupsAnswer,
+  type NewGroup,
+} from '../api/groupRequests';
+import { errorMessage } from '../api/requestFailure';
+import type { ServerEntity, ServerId, ServerOne } from '../api/serverTypes';
+import { ACTION_TYPE } from '../store/actionTypes';
+import type { ContactGroupAttributes } from '../store/slices/contactGroups';
+import type { Action, RootState } from '../store/types';
+import { flattenEntity } from '../utils/entities';
+import { silentFail, userOrSilentEnd } from './signedInUser';
+
+type Close = (() => void) | undefined;
+
+export type AddGroupPayload = { data: NewGroup; handleClose?: Close };
+export type UpdateGroupPayload = { id: ServerId; data: Partial<NewGroup> };
+export type SearchMembersPayload = { id: ServerId; search?: string };
+
+function close(handleClose: unknown) {
+  if (typeof handleClose === 'function') handleClose();
+}
+
+function isCreatedGroup(answer: unknown): answer is ServerOne<ContactGroupAttributes> & { data: ServerEntity<ContactGroupAttributes> } {
+  const data = (answer as { data?: Partial<ServerEntity> } | undefined)?.data;
+  return Boolean(data && data.id !== undefined && data.id !== null && data.attributes);
+}
+
+const tokenOf = (state: RootState) => state.auth.jwt;
+
+export function* createGroupSaga(action: Action<AddGroupPayload>) {
+  const handleClose = action.payload?.handleClose;
+  try {
+    yield delay(300);
+    const payload = action.payload;
+    if (!payload?.data || typeof payload.data !== 'object') throw new Error('The group has no details');
+    const parts = groupParts(payload.data);
+    const token: string | undefined = yield select(tokenOf);
+    const answer: unknown = yield call(createGroup, parts, token);
+    if (isCreatedGroup(answer)) {
+      yield put({ type: ACTION_TYPE.ADD_GROUP_SUCCESS, payload: flattenEntity(answer.data), meta: {} });
+    } else {
+      yield put({ type: ACTION_TYPE.ADD_GROUP_FAIL, payload: { message: 'something went wrong' }, meta: {} });
+    }
+  } catch (error) {
+    yield put({ type: ACTION_TYPE.ADD_GROUP_FAIL, payload: error, meta: {} });
+  } finally {
+    // The sheet closes whatever happened, also when a newer request took over.
+    close(handleClose);
+  }
+}
+
+export function* loadGroups() {
+  try {
+    const user = yield* userOrSilentEnd(ACTION_TYPE.LOAD_GROUP_FAIL);
+    if (!user) return;
+    const answer: GroupsAnswer = yield call(getContactGroups, user.id);
+    yield put({ type: ACTION_TYPE.LOAD_GROUP_SUCCESS, payload: answer, meta: {} });
+  } catch (error) {
+    yield put({ type: ACTION_TYPE.LOAD_GROUP_FAIL, payload: errorMessage(error), meta: {} });
+  }
+}
+
+export function* updateGroupSaga(action: Action<UpdateGroupPayload>) {
+  try {
+    yield delay(300);
+    const { id, data } = action.payload ?? ({} as Partial<UpdateGroupPayload>);
+    const answer: ServerOne<ContactGroupAttributes> = yield call(updateGroupData, id as ServerId, data ?? {});
+    yield put({ type: ACTION_TYPE.UPDATE_GROUP_SUCCESS, payload: answer, meta: {} });
+  } catch (error) {
+    yield put({ type: ACTION_TYPE.UPDATE_GROUP_FAIL, payload: error, meta: {} });
+  } finally {
+    close(action.handleClose);
+  }
+}
+
+export function* filterGroupMembers(action: Action<SearchMembersPayload>) {
+  try {
+    yield delay(300);
+    const { id, search } = action.payload ?? ({} as Partial<SearchMembersPayload>);
+    const answer: GroupMembersAnswer | undefined = yield call(fetchGroupMembers, id as ServerId, search ?? '');
+    if (!answer) {
+      // Shown by the helper; the group keeps its members.
+      yield put(silentFail(ACTION_TYPE.SEARCH_MEMBERS_FAIL));
+      return;
+    }
+    const group = answer.data.contactGroup?.data;
+    if (!group) throw new Error('This group cannot be found');
+    yield put({ type: ACTION_TYPE.SEARCH_MEMBERS_SUCCESS, payload: { id, members: group.attributes.members }, meta: {} });
+  } catch (error) {
+    yield put({ type: ACTION_TYPE.SEARCH_MEMBERS_FAIL, payload: errorMessage(error), meta: {} });
+  }
+}
+
+export function* rootContactGroupSaga() {
+  yield takeLatest(ACTION_TYPE.ADD_GROUP_REQUEST, createGroupSaga);
+  yield takeLatest(ACTION_TYPE.LOAD_GROUP_REQUEST, loadGroups);
+  yield takeLatest(ACTION_TYPE.UPDATE_GROUP_REQUEST, updateGroupSaga);
+  yield takeLatest(ACTION_TYPE.SEARCH_MEMBERS, filterGroupMembers);
+}
