@@ -1,7 +1,7 @@
-import type { AlertButton } from './alertDialogs';
-import { systemAlert } from './systemAlert';
+import type { ActionSheetRequest, AlertButton } from './alertDialogs';
+import { systemActionSheet, systemAlert } from './systemAlert';
 
-export type { AlertButton } from './alertDialogs';
+export type { ActionSheetRequest, AlertButton } from './alertDialogs';
 
 export type AlertHostFunction = (title: string, message?: string, buttons?: AlertButton[]) => void;
 
@@ -13,4 +13,17 @@ export function showAlert(title: string, message?: string, buttons?: AlertButton
 
 export function setAlertHost(next: AlertHostFunction): void {
   current = next;
+}
+
+// `onSelect` gets the index of the chosen option.
+export type ActionSheetHostFunction = (request: ActionSheetRequest, onSelect: (index: number) => void) => void;
+
+let currentSheet: ActionSheetHostFunction = systemActionSheet;
+
+export function showActionSheet(request: ActionSheetRequest, onSelect: (index: number) => void): void {
+  currentSheet(request, onSelect);
+}
+
+export function setActionSheetHost(next: ActionSheetHostFunction): void {
+  currentSheet = next;
 }

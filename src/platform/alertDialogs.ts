@@ -52,3 +52,22 @@ export function subscribeDialogs(listener: Listener): () => void {
     listeners.delete(listener);
   };
 }
+
+// A list of choices (the iOS action sheet).
+export type ActionSheetRequest = {
+  options: string[];
+  cancelButtonIndex?: number;
+  destructiveButtonIndex?: number;
+  title?: string;
+  message?: string;
+};
+
+// An action sheet's choices as buttons, each reporting its own index.
+export function sheetButtons(request: ActionSheetRequest, onSelect: (index: number) => void): AlertButton[] {
+  return request.options.map((text, index) => ({
+    text,
+    style:
+      index === request.cancelButtonIndex ? 'cancel' : index === request.destructiveButtonIndex ? 'destructive' : 'default',
+    onPress: () => onSelect(index),
+  }));
+}
