@@ -20,4 +20,14 @@ describe('RenderBackdrop', () => {
     await fireEvent.press(screen.getByTestId('sheet-backdrop'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });
+
+  test('the browser draws a veil in the sheet style, and a touch calls onPress', async () => {
+    const { RenderBackdrop: WebBackdrop } = jest.requireActual('./RenderBackdrop.web');
+    const onPress = jest.fn();
+    await render(<WebBackdrop style={{ opacity: 0.5 }} onPress={onPress} />);
+    const layer = screen.getByTestId('sheet-backdrop').parent!;
+    expect(StyleSheet.flatten(layer.props.style)).toMatchObject({ opacity: 0.5, backgroundColor: 'rgba(0, 0, 0, 0.3)' });
+    await fireEvent.press(screen.getByTestId('sheet-backdrop'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
 });
