@@ -27,8 +27,8 @@ module.exports = ({ env }) => ({
         ignoreTLS: true,
       },
       settings: {
-        defaultFrom: env('MAIL_FROM', 'Pirl <no-reply@pirl.test>'),
-        defaultReplyTo: env('MAIL_FROM', 'Pirl <no-reply@pirl.test>'),
+        defaultFrom: `${env('MAIL_FROM_NAME', 'Pirl')} <${env('MAIL_FROM_ADDRESS', 'no-reply@pirl.test')}>`,
+        defaultReplyTo: env('MAIL_FROM_ADDRESS', 'no-reply@pirl.test'),
       },
     },
   },
