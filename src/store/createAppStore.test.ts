@@ -171,12 +171,10 @@ describe('RESET', () => {
   ])('%s returns to its start value: %s', async (key, resets) => {
     const { store } = await launch();
     const marked = { marker: key };
-    const state = store.getState() as Record<string, any>;
-    // Put a value into the slice through its own restore path, then reset.
-    state[key] = marked;
-    const after = rootReducer(state, { type: ACTION_TYPE.RESET });
-    const start = startState()[key];
-    if (resets) expect(slices(after)[key]).toEqual(start);
+    // A state whose slice holds a value of its own, then sign-out.
+    const state = { ...store.getState(), [key]: marked } as ReturnType<typeof rootReducer>;
+    const after = rootReducer(state, { type: ACTION_TYPE.RESET }) as Record<string, unknown>;
+    if (resets) expect(slices(after)[key]).toEqual(startState()[key]);
     else expect(after[key]).toBe(marked);
   });
 });
