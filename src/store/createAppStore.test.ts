@@ -173,7 +173,7 @@ describe('RESET', () => {
     const marked = { marker: key };
     // A state whose slice holds a value of its own, then sign-out.
     const state = { ...store.getState(), [key]: marked } as ReturnType<typeof rootReducer>;
-    const after = rootReducer(state, { type: ACTION_TYPE.RESET }) as Record<string, unknown>;
+    const after = rootReducer(state, { type: ACTION_TYPE.RESET }) as unknown as Record<string, unknown>;
     if (resets) expect(slices(after)[key]).toEqual(startState()[key]);
     else expect(after[key]).toBe(marked);
   });
