@@ -18,3 +18,11 @@ export function pickedPicture(name: string, bytes = 0) {
   writeFileSync(file, bytes > PIXEL.length ? Buffer.concat([PIXEL, Buffer.alloc(bytes - PIXEL.length)]) : PIXEL);
   return { uri: pathToFileURL(file).href, name, type: 'image/png' };
 }
+
+// A picked PDF, as the document picker gives it.
+export function pickedDocument(name: string) {
+  const file = path.join(folder, name);
+  const bytes = Buffer.from('%PDF-1.4\n1 0 obj <<>> endobj\ntrailer <<>>\n%%EOF\n');
+  writeFileSync(file, bytes);
+  return { uri: pathToFileURL(file).href, name, type: 'application/pdf', size: bytes.length };
+}
