@@ -13,6 +13,8 @@ export default async function globalSetup() {
   process.env.PIRL_WEB_URL = web.url;
   process.env.PIRL_CONTENT_URL = content.baseUrl;
   process.env.PIRL_MAILBOX_URL = content.mailboxUrl;
+  process.env.PIRL_DEMO_EMAIL = content.demo.email;
+  process.env.PIRL_DEMO_PASSWORD = content.demo.password;
   return async () => {
     await web.close();
     await content.stop();

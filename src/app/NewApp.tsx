@@ -6,6 +6,8 @@ import { restoreSavedState } from '../store/createAppStore';
 import { useErrors } from '../store/useErrors';
 import { ToastHost } from '../components/ToastHost';
 import { useAppFonts } from '../theme/useAppFonts';
+import { AlertHost } from '../platform/AlertHost';
+import { AccountPanel } from './AccountPanel';
 
 const restored = restoreSavedState(persistor);
 
@@ -14,6 +16,7 @@ function FirstScreen() {
   return (
     <View style={styles.screen} testID="first-screen">
       <Text style={styles.title}>Pirl</Text>
+      <AccountPanel />
     </View>
   );
 }
@@ -32,6 +35,7 @@ export function NewApp() {
     <Provider store={store}>
       {ready && fontsReady ? <FirstScreen /> : null}
       <ToastHost />
+      <AlertHost />
     </Provider>
   );
 }
