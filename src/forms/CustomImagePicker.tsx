@@ -1,6 +1,6 @@
 import { Children, cloneElement, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
 import { Platform } from 'react-native';
-import { showActionSheet } from '../platform/actionSheet';
+import { showActionSheet } from '../platform/alert';
 import { cameraPermission } from '../platform/cameraPermission';
 import { imageCapture, type ImagePickerOptions, type PickedPicture } from '../platform/imageCapture';
 import { logger } from '../utils/logger';

@@ -2,7 +2,7 @@
 import { Text } from 'react-native';
 import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { render } from '@testing-library/react-native';
-import { act } from 'react';
+import { act, type ComponentType, type ReactNode } from 'react';
 import type { FormField } from '../../store/slices/forms';
 import { FormFieldComponent } from '../FormFieldComponent';
 import { setAlertHost } from '../../platform/alert';
@@ -35,7 +35,11 @@ export type FormHandle = {
   values: () => FieldValues;
 };
 
-export async function renderForm(fields: FormField[] | undefined, defaultValues?: FieldValues): Promise<FormHandle> {
+export async function renderForm(
+  fields: FormField[] | undefined,
+  defaultValues?: FieldValues,
+  wrapper?: ComponentType<{ children: ReactNode }>,
+): Promise<FormHandle> {
   const handle = { submitted: [] as FieldValues[] } as unknown as FormHandle;
   function Screen() {
     const methods = useForm({ defaultValues });
@@ -47,7 +51,7 @@ export async function renderForm(fields: FormField[] | undefined, defaultValues?
       </>
     );
   }
-  await render(<Screen />);
+  await render(<Screen />, { wrapper });
   handle.values = () => handle.methods.getValues();
   return handle;
 }
