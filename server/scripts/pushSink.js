@@ -3,7 +3,8 @@
 // The project's own stand-in for the push service's send interface, on
 // 127.0.0.1: it keeps every JSON post it receives (path, headers, body) and
 // lists them at GET /received. A post to /status/<code> is answered with
-// that status; any other post gets a success naming each receiver, where
+// that status. Given a server key, it refuses any other key with 401, as the
+// service does. Any other post gets a success naming each receiver, where
 // tokens starting with "invalid" are reported as not registered.
 // Nothing it receives is printed: the posts carry the server key.
 const http = require('http');
@@ -25,7 +26,7 @@ function successAnswer(body) {
   return { multicast_id: Date.now(), success: results.length - failure, failure, results };
 }
 
-async function startPushSink({ port = 0 } = {}) {
+async function startPushSink({ port = 0, serverKey } = {}) {
   const received = [];
 
   const server = http.createServer(async (req, res) => {
@@ -45,6 +46,7 @@ async function startPushSink({ port = 0 } = {}) {
     received.push({ path: req.url, headers: req.headers, body });
     const forced = /^\/status\/([0-9]{3})$/.exec(req.url ?? '');
     if (forced) return reply(Number(forced[1]), { error: 'Forced answer' });
+    if (serverKey && req.headers.authorization !== `key=${serverKey}`) return reply(401, { error: 'Unauthorized' });
     return reply(200, successAnswer(body));
   });
 

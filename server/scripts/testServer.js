@@ -6,7 +6,8 @@
 //   const server = await startTestServer({ env: { UPLOAD_MAX_BYTES: '1000' } });
 //   server.baseUrl, server.port, server.mailboxUrl, server.demo
 //   server.mails(), await server.waitForMail('a@b.test'), await server.stop()
-//   server.pushUrl (the push service's stand-in), server.pushes()
+//   server.pushUrl (the push service's stand-in, which Strapi sends to with
+//   the generated server.pushServerKey), server.pushes()
 //
 // Run alone (`node server/scripts/testServer.js`) it prints one JSON line
 // with the addresses and runs until SIGTERM or SIGINT.
@@ -24,6 +25,10 @@ const LOG_LINES = 200;
 
 // Tests sign in far more often than people do.
 const TEST_DEFAULTS = { AUTH_RATE_LIMIT_MAX: '100000' };
+
+// In the form of a legacy server key: 11 letters and digits, a colon, 140 more.
+const testPushKey = () =>
+  `${crypto.randomBytes(6).toString('hex').slice(0, 11)}:${crypto.randomBytes(105).toString('base64url')}`;
 
 function startSink() {
   const child = spawn(process.execPath, [MAIL_SINK], { stdio: ['ignore', 'pipe', 'inherit'] });
@@ -84,7 +89,8 @@ async function startTestServer({ env = {} } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pirl-server-'));
   fs.mkdirSync(path.join(dir, 'public', 'uploads'), { recursive: true });
   const sink = startSink();
-  const push = startPushSink();
+  const pushServerKey = testPushKey();
+  const push = startPushSink({ serverKey: pushServerKey });
   let strapi;
   const logs = [];
   // Should the caller exit without stop(), leave no server behind.
@@ -109,9 +115,12 @@ async function startTestServer({ env = {} } = {}) {
     const port = await freePort();
     const baseUrl = `http://127.0.0.1:${port}`;
     const demo = { email: 'demo@pirl.test', password: `Demo-${crypto.randomBytes(6).toString('hex')}-1A` };
+    const { url: pushUrl, receivedUrl: pushesUrl, received: pushes } = await push;
 
     strapi = spawnStrapi({
       ...TEST_DEFAULTS,
+      PUSH_SEND_URL: pushUrl,
+      PUSH_SERVER_KEY: pushServerKey,
       DEMO_EMAIL: demo.email,
       DEMO_PASSWORD: demo.password,
       ...env,
@@ -129,7 +138,6 @@ async function startTestServer({ env = {} } = {}) {
     }
     await waitForHealth(baseUrl, strapi);
 
-    const { url: pushUrl, receivedUrl: pushesUrl, received: pushes } = await push;
     return {
       baseUrl,
       port,
@@ -138,6 +146,7 @@ async function startTestServer({ env = {} } = {}) {
       pushUrl,
       pushesUrl,
       pushes,
+      pushServerKey,
       mails: () => sink.mails.slice(),
       waitForMail: makeWaitForMail(sink),
       logs: () => logs.slice(),

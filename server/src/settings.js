@@ -62,4 +62,11 @@ function int(name, fallback, env = process.env) {
 // Uploads above this answer 413; tests lower it to see that.
 const uploadMaxBytes = (env = process.env) => int('UPLOAD_MAX_BYTES', 20 * 1024 * 1024, env);
 
-module.exports = { serverDir, databaseFile, secret, int, uploadMaxBytes };
+// The push service's send address and server key. Both are needed to send;
+// the key goes out in the one request header and nowhere else.
+const pushSettings = (env = process.env) => ({
+  sendUrl: env.PUSH_SEND_URL || '',
+  serverKey: env.PUSH_SERVER_KEY || '',
+});
+
+module.exports = { serverDir, databaseFile, secret, int, uploadMaxBytes, pushSettings };

@@ -47,6 +47,7 @@ const GRANTS = {
     ...api('notification', ['find', 'findOne', 'create', 'delete']),
     ...api('nfc', ['find', 'findOne', 'update']),
     ...api('impressions-test', READ),
+    ...api('push-message', ['send']),
     ...TEST_WRITES,
     'plugin::upload.content-api.upload',
     'plugin::upload.content-api.destroy',
