@@ -11,6 +11,5 @@ module.exports = async function contentServerSetup() {
   process.env.EXPO_PUBLIC_APP_ENV = 'local';
   process.env.EXPO_PUBLIC_API_LOCAL = server.baseUrl;
   process.env.PIRL_MAILBOX_URL = server.mailboxUrl;
-  process.env.EXPO_PUBLIC_PUSH_SEND_URL = server.pushUrl;
   process.env.PIRL_PUSHES_URL = server.pushesUrl;
 };

@@ -1,19 +1,18 @@
 import { create } from 'axios';
-import { setDebugConsole } from '../platform/debugConsole';
+import { injectStore } from '../api/apiClient';
+import { plainClient } from '../api/plainRequest';
 import { setToastHost, type ToastRequest } from '../platform/toast';
 import type { Action } from '../store/types';
+import { signUpUser } from '../testing/serverFixtures';
 import { bindDispatch } from './dispatch';
-import { sendNotification, setPushSettings, type PushMessage } from './sendNotification';
+import { sendNotification, type PushMessage } from './sendNotification';
 
-// The form of a legacy server key: 11 letters and digits, a colon, 140 more.
-const SERVER_KEY = `AAAAtest123:${'k_-9'.repeat(35)}`;
-const sendAddress = process.env.EXPO_PUBLIC_PUSH_SEND_URL as string;
-const sinkBase = new URL(sendAddress).origin;
+type Received = { path: string; headers: Record<string, string>; body: PushMessage };
 
-type Received = { path: string; headers: Record<string, string>; body: unknown };
-
-async function received(): Promise<Received[]> {
-  return (await create().get<Received[]>(process.env.PIRL_PUSHES_URL as string)).data;
+// Other tests may push at the same time: pick out this test's own tokens.
+async function receivedFor(prefix: string): Promise<Received[]> {
+  const all = (await create().get<Received[]>(process.env.PIRL_PUSHES_URL as string)).data;
+  return all.filter((post) => post.body.registration_ids?.some((token) => token.startsWith(prefix)));
 }
 
 function connectMessage(tokens: string[]): PushMessage {
@@ -29,61 +28,64 @@ function connectMessage(tokens: string[]): PushMessage {
   };
 }
 
+const signedIn = (jwt?: string) => injectStore({ getState: () => ({ auth: jwt ? { jwt } : {} }) });
+
+let jwt: string;
 let toasts: ToastRequest[];
 let actions: Action[];
-let lines: string[];
+let requests: (string | undefined)[];
 
-beforeEach(() => {
-  process.env.PUSH_SERVER_KEY = SERVER_KEY;
-  setPushSettings(undefined);
-  toasts = [];
-  actions = [];
-  lines = [];
-  setToastHost((request) => toasts.push(request));
-  bindDispatch({ dispatch: (action) => actions.push(action) });
-  setDebugConsole((values) => lines.push(values.map(String).join(' ')));
+beforeAll(async () => {
+  ({ jwt } = await signUpUser({ fullName: 'Ann Lee' }));
+  plainClient.interceptors.request.use((config) => {
+    requests.push(config.url);
+    return config;
+  });
 });
 
-describe('push sender', () => {
-  test('posts the message as JSON with the key and gives the answer, also when some tokens are invalid', async () => {
-    const before = (await received()).length;
-    const message = connectMessage(['device-a', 'invalid-b']);
+beforeEach(() => {
+  signedIn(jwt);
+  toasts = [];
+  actions = [];
+  requests = [];
+  setToastHost((request) => toasts.push(request));
+  bindDispatch({ dispatch: (action) => actions.push(action) });
+});
+
+describe('push sender through the content server', () => {
+  test('the push service gets the message with the server key and not the bearer; some invalid tokens are no failure', async () => {
+    const message = connectMessage(['sent-a', '', 'invalid-b']);
     const answer = await sendNotification(message);
 
-    const [post] = (await received()).slice(before);
-    expect(post.path).toBe('/send');
-    expect(post.headers.authorization).toBe(`key=${SERVER_KEY}`);
-    expect(post.headers['content-type']).toBe('application/json');
-    expect(post.body).toEqual(message);
     expect(answer).toMatchObject({ success: 1, failure: 1 });
-    expect(toasts).toEqual([]);
-    expect(actions).toEqual([]);
+    expect(requests).toEqual(['/api/push-messages']);
+    const [post, ...more] = await receivedFor('sent-');
+    expect(more).toEqual([]);
+    // The stand-in accepts only the server's own key.
+    expect(post.headers.authorization).toMatch(/^key=[A-Za-z0-9]{11}:[\w-]{140}$/);
+    expect(post.headers['content-type']).toBe('application/json');
+    expect(JSON.stringify(post.headers)).not.toContain(jwt);
+    expect(post.body).toEqual({ ...message, registration_ids: ['sent-a', 'invalid-b'] });
+    expect([toasts, actions]).toEqual([[], []]);
   });
 
   test.each([
     ['an empty receiver list', []],
     ['receivers without a token', ['', null as unknown as string]],
   ])('sends nothing for %s', async (_name, tokens) => {
-    const before = (await received()).length;
     expect(await sendNotification(connectMessage(tokens))).toBeUndefined();
-    expect(await received()).toHaveLength(before);
-  });
-
-  test('sends nothing while the service is not configured', async () => {
-    delete process.env.PUSH_SERVER_KEY;
-    const before = (await received()).length;
-    expect(await sendNotification(connectMessage(['device-a']))).toBeUndefined();
-    expect(await received()).toHaveLength(before);
+    expect([requests, actions]).toEqual([[], []]);
   });
 
   test.each([
-    ['an error answer', `${sinkBase}/status/500`, 'Request failed with status code 500'],
-    ['no connection', 'http://127.0.0.1:9/send', expect.stringContaining('ECONNREFUSED')],
-  ])('%s gives the toast and "ASYNC_FAIL", never the key, and no throw', async (_name, address, message) => {
-    setPushSettings({ sendAddress: address, serverKey: SERVER_KEY });
-    await expect(sendNotification(connectMessage(['device-a']))).resolves.toBeUndefined();
+    ['while signed out', undefined, ['refused-a'], 'Forbidden'],
+    ['for more receivers than the service takes', 'user', Array.from({ length: 1001 }, (_, i) => `refused-${i}`),
+      'registration_ids must list 1 to 1000 receivers'],
+  ])('a refusal %s gives the toast and "ASYNC_FAIL", and no throw', async (_name, who, tokens, message) => {
+    signedIn(who ? jwt : undefined);
+    await expect(sendNotification(connectMessage(tokens))).resolves.toBeUndefined();
     expect(toasts).toEqual([{ text1: message }]);
-    expect(actions).toEqual([{ type: 'ASYNC_FAIL', payload: expect.stringMatching(/ send notification$/) }]);
-    expect(JSON.stringify([toasts, actions, lines])).not.toContain(SERVER_KEY);
+    expect(actions).toEqual([{ type: 'ASYNC_FAIL', payload: `${message} send notification` }]);
+    expect(await receivedFor('refused-')).toEqual([]);
   });
 });

@@ -1,5 +1,4 @@
-import axios from 'axios';
-import { logger } from './logger';
+import { plainRequest } from '../api/plainRequest';
 import { reportRequestFailure } from '../api/requestFailure';
 
 // The JSON body the push service delivers to the receivers' devices.
@@ -20,40 +19,17 @@ export type PushMessage = {
   };
 };
 
-export type PushSettings = { sendAddress?: string; serverKey?: string };
+// The content server's relay sends it on: the push service's key is a
+// secret, so it stays on the server and never ships in the app.
+const RELAY_PATH = '/api/push-messages';
 
-// Build settings are written into the bundle, so only the send address is
-// one. The server key is a secret: it is read where the code runs in Node
-// (tools, tests) and otherwise has to be handed over with setPushSettings.
-function environmentSettings(): PushSettings {
-  const env = typeof process === 'undefined' ? undefined : process.env;
-  return { sendAddress: process.env.EXPO_PUBLIC_PUSH_SEND_URL, serverKey: env?.PUSH_SERVER_KEY };
-}
-
-let settings: () => PushSettings = environmentSettings;
-
-export function setPushSettings(next: PushSettings | undefined): void {
-  settings = next ? () => next : environmentSettings;
-}
-
-// Posts a push; gives the service's answer, or nothing. Never raises.
+// Sends a push; gives the service's answer, or nothing. Never raises.
 export async function sendNotification(message: PushMessage): Promise<unknown> {
   const receivers = (message.registration_ids ?? []).filter((token) => typeof token === 'string' && token !== '');
   if (receivers.length === 0) return undefined;
-  const { sendAddress, serverKey } = settings();
-  if (!sendAddress || !serverKey) {
-    logger('push not sent: the push service is not configured');
-    return undefined;
-  }
   try {
-    const answer = await axios.post(
-      sendAddress,
-      { ...message, registration_ids: receivers },
-      { headers: { Authorization: `key=${serverKey}`, 'Content-Type': 'application/json' } },
-    );
-    return answer.data;
+    return await plainRequest({ method: 'POST', path: RELAY_PATH, json: { ...message, registration_ids: receivers } });
   } catch (error) {
-    // Only the message: the error's request record holds the key.
     reportRequestFailure(error, 'send notification', { toast: true });
     return undefined;
   }
