@@ -1,8 +1,5 @@
-import { AppRegistry } from 'react-native';
-import { registerRootComponent } from 'expo';
-import { appConfig } from './src/api/appConfig';
-import { NewApp } from './src/app/NewApp';
+// The gesture system must load before any screen.
+import 'react-native-gesture-handler';
+import { appEntry } from './src/app/appEntry';
 
-AppRegistry.registerComponent(appConfig.name, () => NewApp);
-// Expo's default name, which the web build mounts.
-registerRootComponent(NewApp);
+appEntry();

@@ -2,14 +2,15 @@
 import path from 'node:path';
 
 // Starts a content server with a fresh database and serves the exported web
-// build (dist/) in front of it, on free ports. Returns the teardown.
+// build (dist/, or PIRL_WEB_DIST) in front of it, on free ports. Returns the
+// teardown.
 export default async function globalSetup() {
   const root = path.resolve(__dirname, '..');
   require(path.join(root, 'scripts/exportFormTemplates.js')).exportFormTemplates();
   const { startTestServer } = require(path.join(root, 'server/scripts/testServer.js'));
   const { serveWeb } = require(path.join(root, 'scripts/serveWeb.js'));
   const content = await startTestServer();
-  const web = await serveWeb({ root: path.join(root, 'dist'), contentServer: content.baseUrl });
+  const web = await serveWeb({ root: process.env.PIRL_WEB_DIST ?? path.join(root, 'dist'), contentServer: content.baseUrl });
   process.env.PIRL_WEB_URL = web.url;
   process.env.PIRL_CONTENT_URL = content.baseUrl;
   process.env.PIRL_MAILBOX_URL = content.mailboxUrl;

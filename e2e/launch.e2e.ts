@@ -1,12 +1,10 @@
 import { expect, test } from '@playwright/test';
+import { watchProblems } from './pageProblems';
 
-test('the built app opens on its first screen without console errors', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    if (message.type() === 'error') problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
+test('a fresh profile opens on the welcome screen without console errors', async ({ page }) => {
+  const problems = watchProblems(page);
   await page.goto('/');
-  await expect(page.getByTestId('first-screen')).toBeVisible();
+  await expect(page).toHaveTitle('Welcome');
+  expect(new URL(page.url()).pathname).toBe('/Welcome');
   expect(problems).toEqual([]);
 });

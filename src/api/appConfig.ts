@@ -7,6 +7,12 @@ export type AppConfig = {
   displayName: string;
   apiEndpoint: Record<Environment, string>;
   env: Environment;
+  // The product's web site (its pages, the prefix of opened links), its
+  // shop site, and the app's store listings.
+  webSite: string;
+  shopSite: string;
+  appStoreListing: string;
+  playStoreListing: string;
 };
 
 function environment(value: string | undefined): Environment {
@@ -25,6 +31,10 @@ export const appConfig: AppConfig = {
     local: process.env.EXPO_PUBLIC_API_LOCAL || localServerAddress(),
   },
   env: environment(process.env.EXPO_PUBLIC_APP_ENV),
+  webSite: process.env.EXPO_PUBLIC_WEB_SITE ?? '',
+  shopSite: process.env.EXPO_PUBLIC_SHOP_SITE ?? '',
+  appStoreListing: process.env.EXPO_PUBLIC_APP_STORE_LISTING ?? '',
+  playStoreListing: process.env.EXPO_PUBLIC_PLAY_STORE_LISTING ?? '',
 };
 
 export const BASE_URL: string = appConfig.apiEndpoint[appConfig.env].replace(/\/+$/, '');

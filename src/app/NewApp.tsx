@@ -1,29 +1,24 @@
 import { useEffect, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { GestureHandlerRootView } from 'react-native-gesture-handler';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Provider } from 'react-redux';
-import { persistor, store } from '../store/store';
-import { restoreSavedState } from '../store/createAppStore';
-import { useErrors } from '../store/useErrors';
 import { ToastHost } from '../components/ToastHost';
-import { useAppFonts } from '../theme/useAppFonts';
+import { AppNavigation } from '../navigation/AppNavigation';
 import { AlertHost } from '../platform/AlertHost';
-import { AccountPanel } from './AccountPanel';
+import { restoreSavedState } from '../store/createAppStore';
+import { persistor, store } from '../store/store';
+import { commonStyles } from '../theme/commonStyles';
+import { useAppFonts } from '../theme/useAppFonts';
+import { AppErrorBoundary } from './AppErrorBoundary';
+import { testOnlyScreen } from './testOnlyScreen';
 
+// Restoring starts as soon as the app loads.
 const restored = restoreSavedState(persistor);
 
-function FirstScreen() {
-  useErrors();
-  return (
-    <View style={styles.screen} testID="first-screen">
-      <Text style={styles.title}>Pirl</Text>
-      <AccountPanel />
-    </View>
-  );
-}
-
-export function NewApp() {
+function useRestored(): boolean {
   const [ready, setReady] = useState(false);
-  const fontsReady = useAppFonts();
   useEffect(() => {
     let live = true;
     restored.then(() => live && setReady(true));
@@ -31,16 +26,37 @@ export function NewApp() {
       live = false;
     };
   }, []);
+  return ready;
+}
+
+const TestScreen = testOnlyScreen();
+
+// The root component: the store and the providers every screen needs, and
+// nothing at all until the saved state is back.
+export function NewApp() {
+  const ready = useRestored();
+  const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
-      {ready && fontsReady ? <FirstScreen /> : null}
-      <ToastHost />
+      <GestureHandlerRootView style={commonStyles.flex1}>
+        <SafeAreaProvider>
+          <BottomSheetModalProvider>
+            {ready && fontsReady ? (
+              <>
+                <AppErrorBoundary>{TestScreen ? <TestScreen /> : <AppNavigation />}</AppErrorBoundary>
+                <View style={styles.toastLayer} pointerEvents="box-none">
+                  <ToastHost />
+                </View>
+              </>
+            ) : null}
+          </BottomSheetModalProvider>
+        </SafeAreaProvider>
+      </GestureHandlerRootView>
       <AlertHost />
     </Provider>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 32, color: '#2B348F' },
+  toastLayer: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, zIndex: 10 },
 });

@@ -1,0 +1,15 @@
+import { AppRegistry } from 'react-native';
+import { registerRootComponent } from 'expo';
+import { appConfig } from '../api/appConfig';
+import { onBackgroundPush } from '../platform/pushListeners';
+import { logger } from '../utils/logger';
+import { NewApp } from './NewApp';
+
+// Runs once per process: the background push handler, then the root
+// component under the app's name.
+export function appEntry(): void {
+  onBackgroundPush((push) => logger('Message handled in the background!', push));
+  AppRegistry.registerComponent(appConfig.name, () => NewApp);
+  // Expo's own name, which the web build mounts.
+  registerRootComponent(NewApp);
+}

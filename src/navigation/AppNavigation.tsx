@@ -1,0 +1,105 @@
+import { useMemo, useState } from 'react';
+import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+import { BackButton } from '../components/BackButton';
+import { NewCardDisplayContainer } from '../screens/cards/NewCardDisplayContainer';
+import { ScanCardStackScreen } from '../screens/scan/ScanCardStackScreen';
+import { NoInternet } from '../screens/shell/NoInternet';
+import { PdfView } from '../screens/shell/PdfView';
+import { useNotification } from '../screens/shell/useNotification';
+import { WebViewScreen } from '../screens/shell/WebViewScreen';
+import { useErrors } from '../store/useErrors';
+import type { RootState } from '../store/types';
+import { useCustomTheme } from '../theme/useCustomTheme';
+import { AuthScreens } from './AuthScreens';
+import { linking } from './linking';
+import { MainScreenStack } from './MainScreenStack';
+import { navigationRef } from './navigationRef';
+import type { RootStackParamList } from './routes';
+import { animatebottom } from './screenAnimations';
+import { useForegroundPushes } from './useForegroundPushes';
+import { useIsConnected } from './useIsConnected';
+import { useLaunchParams } from './useLaunchParams';
+import { useScreenViews } from './useScreenViews';
+
+const Root = createNativeStackNavigator<RootStackParamList>();
+
+const cardView = {
+  ...animatebottom,
+  headerShown: true,
+  headerTransparent: true,
+  title: '',
+  headerShadowVisible: false,
+  headerBackVisible: false,
+  headerLeft: () => <BackButton />,
+  headerStyle: { backgroundColor: 'transparent' },
+} as const;
+
+const pdfPage = {
+  headerShown: true,
+  headerBackVisible: false,
+  headerShadowVisible: false,
+  headerLeft: () => <BackButton />,
+} as const;
+
+const webPage = {
+  ...pdfPage,
+  headerTransparent: true,
+  headerBackButtonDisplayMode: 'minimal',
+  headerStyle: { backgroundColor: '#fff' },
+} as const;
+
+// The browser tab names the route on screen.
+const documentTitle = { formatter: (_options: unknown, route?: { name: string }) => route?.name ?? 'Pirl' };
+
+function useNavigationTheme(): Theme {
+  const { dark, colors } = useCustomTheme();
+  return useMemo(() => ({ ...DefaultTheme, dark, colors: { ...DefaultTheme.colors, ...colors } }), [dark, colors]);
+}
+
+// The root of all navigation: the sign-in or the signed-in stack, the routes
+// open to both, opened links, pushes, screen views and the offline screen.
+export function AppNavigation() {
+  const confirmed = useSelector((state: RootState) => state.auth.user?.confirmed === true);
+  const user = useSelector((state: RootState) => state.auth.user);
+  useErrors();
+  useNotification();
+  useForegroundPushes();
+  const launch = useLaunchParams();
+  const connected = useIsConnected();
+  const theme = useNavigationTheme();
+  const screenViews = useScreenViews();
+  // After an offline spell navigation starts again from the first route,
+  // not from the address that opened the app.
+  const [restarted, setRestarted] = useState(false);
+  if (connected === false && !restarted) setRestarted(true);
+
+  if (connected === false) return <NoInternet />;
+
+  const first = confirmed ? 'Main' : 'Auth';
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      linking={linking}
+      theme={theme}
+      documentTitle={documentTitle}
+      initialState={restarted ? { routes: [{ name: first }] } : undefined}
+      onReady={screenViews.onReady}
+      onStateChange={screenViews.onStateChange}
+    >
+      <Root.Navigator screenOptions={{ headerShown: false }}>
+        {confirmed ? (
+          <Root.Screen name="Main" component={MainScreenStack} initialParams={user} />
+        ) : (
+          <Root.Screen name="Auth" component={AuthScreens} />
+        )}
+        <Root.Screen name="NewCardDisplay" component={NewCardDisplayContainer} initialParams={launch.params} options={cardView} />
+        <Root.Screen name="ContactDisplay" component={NewCardDisplayContainer} initialParams={launch.params} options={cardView} />
+        <Root.Screen name="PdfViewPage" component={PdfView} options={pdfPage} />
+        <Root.Screen name="ScanExistingCard" component={ScanCardStackScreen} options={{ ...animatebottom, headerShown: false }} />
+        <Root.Screen name="WebViewScreen" component={WebViewScreen} options={webPage} />
+      </Root.Navigator>
+    </NavigationContainer>
+  );
+}

@@ -1,0 +1,109 @@
+import {
+  getPathFromState as pathFromState,
+  getStateFromPath,
+  type LinkingOptions,
+  type NavigationState,
+  type PartialState,
+  type PathConfigMap,
+} from '@react-navigation/native';
+import { initialAppLink, subscribeAppLinks } from '../platform/appLinks';
+import { cardIdParam, tagSlugParam } from './linkParams';
+import { NAVIGATOR_ROUTES, type RootStackParamList } from './routes';
+import { webSite } from './webPages';
+import { addressPaths, type PathScreens as Screens } from './addressPaths';
+import { navigationRef } from './navigationRef';
+
+export const APP_SCHEME = 'app.pirl://';
+
+export const linkPrefixes: string[] = [APP_SCHEME, ...(webSite ? [`${webSite}/`] : [])];
+
+// The paths that opened links follow.
+const linkTable: Screens = {
+  NewCardDisplay: { path: 'card/:id', parse: { id: cardIdParam } },
+  ContactDisplay: { path: 'uuid/:slug', parse: { slug: tagSlugParam } },
+  Auth: { screens: { LoginWithEmail: 'LoginWithEmail', ResetPassword: 'reset-password/:code' } },
+  Main: { screens: { Steps: 'Steps' } },
+};
+
+// Adds the entries of `extra` that the table lacks, nested screens included.
+function withPaths(table: Screens, extra: Screens): Screens {
+  const merged: Screens = { ...table };
+  for (const [name, entry] of Object.entries(extra)) {
+    const own = merged[name];
+    if (own === undefined) merged[name] = entry;
+    else if (typeof entry === 'object' && entry.screens) {
+      const table = typeof own === 'string' ? { path: own } : own;
+      merged[name] = { ...table, screens: withPaths(table.screens ?? {}, entry.screens) };
+    }
+  }
+  return merged;
+}
+
+export const linkingConfig = {
+  screens: withPaths(linkTable, addressPaths()) as unknown as PathConfigMap<RootStackParamList>,
+};
+
+// The parameters an address may show: ids, slugs, codes and plain texts.
+// Records and callbacks stay in memory; a navigator's route shows only which
+// of its screens is open.
+const ADDRESS_PARAMS = new Set(['id', 'slug', 'code', 'cardId', 'uuid', 'title', 'name', 'uri', 'isScanned']);
+
+const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
+const isRecord = (value: unknown): value is Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+function addressParams(params: unknown, ofNavigator: boolean): Record<string, unknown> | undefined {
+  if (!isRecord(params)) return undefined;
+  const kept: Record<string, unknown> = {};
+  for (const [key, value] of Object.entries(params)) {
+    if (key === 'screen' && typeof value === 'string') kept.screen = value;
+    else if (key === 'params' && isRecord(value)) kept.params = addressParams(value, NAVIGATOR_ROUTES.includes(String(params.screen)));
+    else if (!ofNavigator && ADDRESS_PARAMS.has(key) && isPlain(value)) kept[key] = value;
+  }
+  return kept;
+}
+
+type AnyState = NavigationState | PartialState<NavigationState>;
+
+function addressState<S extends AnyState>(state: S): S {
+  return {
+    ...state,
+    routes: state.routes.map((route) => ({
+      ...route,
+      params: addressParams(route.params, NAVIGATOR_ROUTES.includes(route.name)),
+      state: route.state ? addressState(route.state as AnyState) : undefined,
+    })),
+  } as S;
+}
+
+export const getPathFromState: typeof pathFromState = (state, options) => pathFromState(addressState(state), options);
+
+function pathOf(url: string): string | undefined {
+  const prefix = linkPrefixes.find((candidate) => url.toLowerCase().startsWith(candidate.toLowerCase()));
+  return prefix === undefined ? undefined : url.slice(prefix.length);
+}
+
+// Whether every route a link leads to is present in the navigators as they
+// stand; a link to a missing route is not followed.
+function presentIn(target: AnyState | undefined, shown: NavigationState | undefined): boolean {
+  if (!target || !shown) return true;
+  const route = target.routes[target.routes.length - 1];
+  if (!route || !shown.routeNames.includes(route.name)) return false;
+  const child = shown.routes.find((candidate) => candidate.name === route.name)?.state;
+  return presentIn(route.state as AnyState | undefined, child as NavigationState | undefined);
+}
+
+export function isLinkFollowed(url: string, shown: NavigationState | undefined): boolean {
+  const path = pathOf(url);
+  if (path === undefined) return false;
+  return presentIn(getStateFromPath(path, linkingConfig) as AnyState | undefined, shown);
+}
+
+export const linking: LinkingOptions<RootStackParamList> = {
+  prefixes: linkPrefixes,
+  config: linkingConfig,
+  filter: (url) => isLinkFollowed(url, navigationRef.isReady() ? navigationRef.getRootState() : undefined),
+  getInitialURL: initialAppLink,
+  subscribe: subscribeAppLinks,
+  getPathFromState,
+};

@@ -1,0 +1,33 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+import { defaultContactSearch } from '../api/contactRequests';
+import { onForegroundPush } from '../platform/pushListeners';
+import { toastMessage } from '../platform/toast';
+import { ACTION_TYPE } from '../store/actionTypes';
+import { setNotification } from '../store/slices/appState';
+
+export const PUSH_SHOWN_MS = 7000;
+
+// A push that arrives while the app is open reloads the contacts and the
+// connection requests and shows its title.
+export function useForegroundPushes(): void {
+  const dispatch = useDispatch();
+  useEffect(() => {
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const stop = onForegroundPush((push) => {
+      dispatch({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: defaultContactSearch() });
+      dispatch({ type: ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST });
+      toastMessage(push.notification?.title ?? '');
+      dispatch(setNotification(push as Record<string, unknown>));
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        dispatch(setNotification({}));
+      }, PUSH_SHOWN_MS);
+      timers.add(timer);
+    });
+    return () => {
+      stop();
+      timers.forEach(clearTimeout);
+    };
+  }, [dispatch]);
+}

@@ -1,0 +1,53 @@
+import { Linking } from 'react-native';
+
+// A dynamic-link service (short share links that open the app). None ships
+// with the app yet; one is plugged in with setDynamicLinkService.
+export type DynamicLinkService = {
+  // The service needs the platform's play services on Android.
+  available(): Promise<boolean>;
+  initialLink(): Promise<string | null>;
+  onLink(listener: (url: string) => void): () => void;
+};
+
+// The addresses that open the app: the first one, and those that follow.
+export type AppLinks = {
+  initialLink(): Promise<string | null>;
+  subscribe(listener: (url: string) => void): () => void;
+};
+
+let service: DynamicLinkService | undefined;
+
+export function setDynamicLinkService(next: DynamicLinkService | undefined): void {
+  service = next;
+}
+
+async function dynamicInitialLink(): Promise<string | null> {
+  if (!service || !(await service.available())) return null;
+  return service.initialLink();
+}
+
+// A dynamic link that opened the app comes first, else the opened address.
+export const platformAppLinks: AppLinks = {
+  async initialLink() {
+    const dynamic = await dynamicInitialLink().catch(() => null);
+    return dynamic ?? (await Linking.getInitialURL());
+  },
+  subscribe(listener) {
+    const opened = Linking.addEventListener('url', ({ url }) => listener(url));
+    const dynamic = service?.onLink(listener);
+    return () => {
+      opened.remove();
+      dynamic?.();
+    };
+  },
+};
+
+let current: AppLinks = platformAppLinks;
+
+export const initialAppLink = (): Promise<string | null> => current.initialLink();
+
+export const subscribeAppLinks = (listener: (url: string) => void): (() => void) => current.subscribe(listener);
+
+export function setAppLinks(next: AppLinks): void {
+  current = next;
+}

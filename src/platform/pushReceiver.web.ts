@@ -1,0 +1,14 @@
+import { createPushStandIn, type PushStandIn } from './pushStandIn';
+import type { PushListeners, ReceivedPush } from './pushTypes';
+
+type PushWindow = { pirlPush?: Partial<Pick<PushStandIn, 'deliver' | 'setLaunchPush'>> & { launch?: ReceivedPush } };
+
+// Browsers get no push service here. The stand-in is reachable as
+// `window.pirlPush`: `deliver(push, 'foreground' | 'background')` hands the
+// app a push, and a `launch` push set before the page loads is the one that
+// launched the app.
+const page = globalThis as PushWindow;
+const standIn = createPushStandIn(page.pirlPush?.launch ?? null);
+page.pirlPush = { deliver: standIn.deliver, setLaunchPush: standIn.setLaunchPush };
+
+export const platformPushListeners: PushListeners = standIn.listeners;

@@ -1,0 +1,29 @@
+import { useEffect } from 'react';
+import { useNavigation, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { useSelector } from 'react-redux';
+import type { StepsParamList } from '../../navigation/routes';
+import type { RootState } from '../../store/types';
+import { Step1 } from './Step1';
+import { Step2 } from './Step2';
+import { Step3 } from './Step3';
+import { Step4 } from './Step4';
+
+const Wizard = createNativeStackNavigator<StepsParamList>();
+
+// Stand-in for the first-card wizard: its four steps, and the current step
+// copied into the "Steps" route's parameters, where the back control reads it.
+export function StepperStackNavigator() {
+  const navigation = useNavigation();
+  const route = useRoute();
+  const currentStep = useSelector((state: RootState) => state.appState.currentStep);
+  useEffect(() => navigation.setParams({ currentStep } as never), [navigation, currentStep]);
+  return (
+    <Wizard.Navigator screenOptions={{ headerShown: false }}>
+      <Wizard.Screen name="Step1" component={Step1} initialParams={route.params as StepsParamList['Step1']} />
+      <Wizard.Screen name="Step2" component={Step2} />
+      <Wizard.Screen name="Step3" component={Step3} />
+      <Wizard.Screen name="Step4" component={Step4} />
+    </Wizard.Navigator>
+  );
+}

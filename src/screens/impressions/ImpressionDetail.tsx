@@ -1,0 +1,6 @@
+import { StandInScreen } from '../StandInScreen';
+
+// Stand-in until the impression detail is built.
+export function ImpressionDetail() {
+  return <StandInScreen />;
+}

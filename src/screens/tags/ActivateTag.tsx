@@ -1,0 +1,6 @@
+import { StandInScreen } from '../StandInScreen';
+
+// Stand-in until the tag activation is built.
+export function ActivateTag() {
+  return <StandInScreen />;
+}

@@ -1,0 +1,6 @@
+import { StandInScreen } from '../StandInScreen';
+
+// Stand-in until the tag list is built.
+export function MyDevices() {
+  return <StandInScreen />;
+}
