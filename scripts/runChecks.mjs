@@ -63,7 +63,7 @@ if (existsSync(path.join(root, 'server/package.json'))) {
   counted('server tests', server, pass && { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0) });
 }
 
-const built = single('web export', bin('expo'), ['export', '--platform', 'web', '--clear'], { env: { EXPO_PUBLIC_APP_ENV: 'local', CI: '1' } });
+const built = single('web export', bin('expo'), ['export', '--platform', 'web', '--clear'], { env: { EXPO_PUBLIC_APP_ENV: 'local', EXPO_PUBLIC_TEST_SCREENS: '1', CI: '1' } });
 if (built) {
   const e2eReport = path.join(reports, 'e2e.json');
   const e2e = run(bin('playwright'), ['test', '--reporter=list,json'], { env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport } });
