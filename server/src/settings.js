@@ -69,4 +69,14 @@ const pushSettings = (env = process.env) => ({
   serverKey: env.PUSH_SERVER_KEY || '',
 });
 
-module.exports = { serverDir, databaseFile, secret, int, uploadMaxBytes, pushSettings };
+// Sign in with Apple: where Apple publishes its signing keys, the client ids
+// its identity tokens may be issued to (the app's bundle id and its service
+// id), and where the web sign-in may hand its answer back to the app.
+const list = (value) => String(value || '').split(',').map((entry) => entry.trim()).filter(Boolean);
+const appleSettings = (env = process.env) => ({
+  keysUrl: env.APPLE_KEYS_URL || 'https://appleid.apple.com/auth/keys',
+  audiences: list(env.APPLE_CLIENT_IDS),
+  returnUrls: list(env.APPLE_RETURN_URLS),
+});
+
+module.exports = { serverDir, databaseFile, secret, int, uploadMaxBytes, pushSettings, appleSettings };

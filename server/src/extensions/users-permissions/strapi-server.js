@@ -2,6 +2,7 @@
 
 const { sendConfirmationEmail, emailConfirmation } = require('./confirmation');
 const rateLimit = require('./rate-limit');
+const { addAppleSignIn } = require('./apple-provider');
 
 const USER_FIELDS = {
   fullName: { type: 'string' },
@@ -30,6 +31,7 @@ module.exports = (plugin) => {
     sendConfirmationEmail: (user) => sendConfirmationEmail(deps.strapi, user),
   });
   plugin.controllers.auth.emailConfirmation = emailConfirmation;
+  addAppleSignIn(plugin);
 
   for (const route of plugin.routes['content-api'].routes) {
     route.config = route.config ?? {};
