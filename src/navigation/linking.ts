@@ -39,9 +39,12 @@ function withPaths(table: Screens, extra: Screens): Screens {
   return merged;
 }
 
-export const linkingConfig = {
-  screens: withPaths(linkTable, addressPaths()) as unknown as PathConfigMap<RootStackParamList>,
-};
+// The link table, with the address paths of the platform added.
+export function linkingConfigWith(paths: Screens) {
+  return { screens: withPaths(linkTable, paths) as unknown as PathConfigMap<RootStackParamList> };
+}
+
+export const linkingConfig = linkingConfigWith(addressPaths());
 
 // The parameters an address may show: ids, slugs, codes and plain texts.
 // Records and callbacks stay in memory; a navigator's route shows only which

@@ -1,18 +1,12 @@
-import Pdf from 'react-native-pdf';
+import { lazyView } from './lazyView';
 import type { PdfDocumentViewProps } from './pdfViewTypes';
 
-// The downloaded document is kept in the app's cache; servers must present
-// valid certificates.
-export function PdfDocumentView({ uri, onPageChanged, onPressLink, onError, style }: PdfDocumentViewProps) {
-  return (
-    <Pdf
-      source={{ uri, cache: true }}
-      trustAllCerts={false}
-      showsVerticalScrollIndicator
-      onPageChanged={onPageChanged}
-      onPressLink={onPressLink}
-      onError={onError}
-      style={style}
-    />
-  );
-}
+export type { PdfDocumentViewProps } from './pdfViewTypes';
+
+const view = lazyView<PdfDocumentViewProps>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first drawn
+  () => (require('./PdfDocument') as typeof import('./PdfDocument')).PdfDocument,
+);
+
+export const PdfDocumentView = view.View;
+export const setPdfDocumentView = view.set;

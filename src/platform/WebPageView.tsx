@@ -1,23 +1,12 @@
-import { WebView } from 'react-native-webview';
+import { lazyView } from './lazyView';
 import type { WebPageViewProps } from './webPageViewTypes';
 
-// A web page inside the app: no file access, no bridge to the app, no
-// windows of its own.
-export function WebPageView({ uri, allows, style }: WebPageViewProps) {
-  if (!allows(uri)) return null;
-  return (
-    <WebView
-      testID="web-page"
-      source={{ uri }}
-      style={style}
-      originWhitelist={['https://*', 'http://*']}
-      onShouldStartLoadWithRequest={(request) => allows(request.url)}
-      allowFileAccess={false}
-      allowFileAccessFromFileURLs={false}
-      allowUniversalAccessFromFileURLs={false}
-      javaScriptCanOpenWindowsAutomatically={false}
-      setSupportMultipleWindows={false}
-      mixedContentMode="never"
-    />
-  );
-}
+export type { WebPageViewProps } from './webPageViewTypes';
+
+const view = lazyView<WebPageViewProps>(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- loaded when first drawn
+  () => (require('./WebPage') as typeof import('./WebPage')).WebPage,
+);
+
+export const WebPageView = view.View;
+export const setWebPageView = view.set;

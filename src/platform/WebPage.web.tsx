@@ -3,7 +3,7 @@ import type { WebPageViewProps } from './webPageViewTypes';
 
 // A sandboxed frame: the page runs in an origin of its own, so it can reach
 // neither the app's storage nor its window.
-export function WebPageView({ uri, allows, style }: WebPageViewProps) {
+export function WebPage({ uri, allows, style }: WebPageViewProps) {
   return (
     <View style={style}>
       {allows(uri) ? (

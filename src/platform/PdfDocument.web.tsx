@@ -73,7 +73,7 @@ function PageCanvas({ shown }: { shown: ShownPage }) {
 
 // The browser's PDF view: every page drawn at the view's width, one below
 // the other, with its links laid over it.
-export function PdfDocumentView({ uri, onPageChanged, onPressLink, onError, style }: PdfDocumentViewProps) {
+export function PdfDocument({ uri, onPageChanged, onPressLink, onError, style }: PdfDocumentViewProps) {
   const { width: windowWidth } = useWindowDimensions();
   const [width, setWidth] = useState(0);
   const [pages, setPages] = useState<ShownPage[]>([]);

@@ -1,0 +1,104 @@
+import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import { Linking } from 'react-native';
+import { initialAppLink, setDynamicLinkService, subscribeAppLinks } from '../platform/appLinks';
+import { addressPaths } from './addressPaths.web';
+import { getPathFromState, linkingConfigWith } from './linking';
+
+// The browser's table: the link table and every route under its name.
+const browser = linkingConfigWith(addressPaths());
+
+type State = PartialState<NavigationState>;
+const inMain = (name: string, params?: object): State => ({
+  routes: [
+    {
+      name: 'Main',
+      params: { id: 7, email: 'dana@pirl.test', fullName: 'Dana' },
+      state: { routes: [{ name, params }] } as State,
+    },
+  ],
+});
+
+describe('the address in the browser', () => {
+  test.each<[string, State, string]>([
+    [
+      'ids and titles show; callbacks and records do not',
+      inMain('NewCardStep1', { id: 5, title: 'Edit Card', setCard: () => undefined, card: { id: 5 } }),
+      '/NewCardStep1?id=5&title=Edit%20Card',
+    ],
+    ['the signed-in user given to "Main" does not show', inMain('MyCards'), '/MyCards'],
+    ['an e-mail address does not show', { routes: [{ name: 'Auth', state: { routes: [{ name: 'ForgotPassLink', params: { email: 'dana@pirl.test' } }] } as State }] }, '/ForgotPassLink'],
+    ['a card view keeps its link path', { routes: [{ name: 'NewCardDisplay', params: { id: '12', title: 'Preview' } }] }, '/card/12?title=Preview'],
+    ['a route name with a blank', inMain('Change Password'), '/Change-Password'],
+  ])('%s', (_case, state, path) => {
+    expect(getPathFromState(state, browser)).toBe(path);
+  });
+
+  test.each([
+    ['/', ['Main', 'Home', 'DrawerScreen'], undefined],
+    ['/Welcome', ['Auth', 'Welcome'], undefined],
+    ['/Change-Password', ['Main', 'Change Password'], undefined],
+    ['/Steps/Step2', ['Main', 'Steps', 'Step2'], undefined],
+    ['/ScanExistingCard/ScanVisitingCard?isScanned=true', ['ScanExistingCard', 'ScanVisitingCard'], { isScanned: true }],
+    ['/card/7', ['NewCardDisplay'], { id: '7' }],
+    ['/card/7x', ['NewCardDisplay'], { id: undefined }],
+  ])('%s opens %j', (path, names, params) => {
+    let state = getStateFromPath(path, browser) as State | undefined;
+    const seen: string[] = [];
+    let leaf: State['routes'][number] | undefined;
+    while (state) {
+      leaf = state.routes[state.routes.length - 1];
+      seen.push(leaf.name);
+      state = leaf.state as State | undefined;
+    }
+    expect(seen).toEqual(names);
+    if (params) expect(leaf?.params).toEqual(params);
+  });
+});
+
+describe('the addresses that open the app', () => {
+  afterEach(() => {
+    setDynamicLinkService(undefined);
+    jest.restoreAllMocks();
+  });
+
+  const service = (available: boolean, link: string | null) => {
+    const listeners: ((url: string) => void)[] = [];
+    setDynamicLinkService({
+      available: async () => available,
+      initialLink: async () => link,
+      onLink: (listener) => {
+        listeners.push(listener);
+        return () => listeners.splice(listeners.indexOf(listener), 1);
+      },
+    });
+    return listeners;
+  };
+
+  test.each([
+    ['a dynamic link, play services present', true, 'https://pirl.test/card/1', 'https://pirl.test/card/1'],
+    ['no play services', false, 'https://pirl.test/card/1', 'app.pirl://card/2'],
+    ['no dynamic link', true, null, 'app.pirl://card/2'],
+  ])('first address with %s', async (_case, available, dynamic, first) => {
+    jest.spyOn(Linking, 'getInitialURL').mockResolvedValue('app.pirl://card/2');
+    service(available, dynamic);
+    await expect(initialAppLink()).resolves.toBe(first);
+  });
+
+  test('later addresses come from both the service and the platform, until unsubscribed', () => {
+    const remove = jest.fn();
+    let platform: ((event: { url: string }) => void) | undefined;
+    jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
+      platform = handler as typeof platform;
+      return { remove } as never;
+    });
+    const dynamic = service(true, null);
+    const seen: string[] = [];
+    const stop = subscribeAppLinks((url) => seen.push(url));
+    dynamic[0]('https://pirl.test/card/3');
+    platform?.({ url: 'app.pirl://uuid/x' });
+    expect(seen).toEqual(['https://pirl.test/card/3', 'app.pirl://uuid/x']);
+    stop();
+    expect(remove).toHaveBeenCalled();
+    expect(dynamic).toHaveLength(0);
+  });
+});
