@@ -8,6 +8,7 @@ type PlainCall = {
   method: 'POST' | 'PUT' | 'DELETE';
   path: string;
   parts?: MultipartPart[];
+  json?: unknown;
   // Defaults to the signed-in user's bearer.
   headers?: Record<string, string>;
 };
@@ -15,11 +16,11 @@ type PlainCall = {
 // Outside the server client, with the status kept: callers read refusals
 // (and oversized uploads) themselves. Only a request that cannot be made or
 // an answer that is not JSON fails.
-export async function plainAnswer<T>({ method, path, parts, headers }: PlainCall): Promise<PlainAnswer<T>> {
+export async function plainAnswer<T>({ method, path, parts, json, headers }: PlainCall): Promise<PlainAnswer<T>> {
   const answer = await plainClient.request<T>({
     method,
     url: path,
-    data: parts ? await toFormData(parts) : undefined,
+    data: parts ? await toFormData(parts) : json,
     headers: { ...bearerHeaders(), ...headers },
     validateStatus: () => true,
   });

@@ -1,0 +1,106 @@
+// An account screen in a test: the real store and account workers against
+// the content server, a small stack that opened the screen from "Home", and
+// the analytics, crash-log, alert and debug ports recorded.
+import type { ComponentType } from 'react';
+import { Text } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render } from '@testing-library/react-native';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { apiClient } from '../../../api/apiClient';
+import { recordAlerts } from '../../../forms/testing/formHarness';
+import { setAnalytics, type AnalyticsEvent } from '../../../platform/analytics';
+import { setCrashLog, type CrashLogEntry } from '../../../platform/crashLog';
+import { setDebugConsole } from '../../../platform/debugConsole';
+import { setFormDataBuilder } from '../../../platform/multipart';
+import { setPushMessaging } from '../../../platform/pushMessaging';
+import type { AuthState } from '../../../store/slices/auth';
+import { actionLog } from '../../../testing/actionLog';
+import { nodeFormData } from '../../../testing/nodeFormData';
+import type { TestUser } from '../../../testing/serverFixtures';
+import { until } from '../../../testing/until';
+import { startWorkers } from '../../../testing/workerHarness';
+import { rootAuthSaga } from '../../../workers/authSaga';
+
+const Stack = createNativeStackNavigator();
+
+function Home() {
+  return <Text testID="home-screen">Home</Text>;
+}
+
+export function accountScreen(route: string, screen: ComponentType) {
+  const debugLines: string[] = [];
+  setDebugConsole((values) => debugLines.push(values.map((value) => JSON.stringify(value) ?? String(value)).join(' ')));
+  setFormDataBuilder(nodeFormData);
+  // A device without a push token, as in the browser.
+  setPushMessaging({ deviceToken: () => Promise.reject(new Error('no push service')) });
+  const workers = startWorkers(rootAuthSaga);
+  const log = actionLog(workers.store);
+  log.watchRequests();
+  const events: AnalyticsEvent[] = [];
+  setAnalytics({ logEvent: async (name, params) => void events.push({ name, params }) });
+  const crashLog: CrashLogEntry[] = [];
+  setCrashLog({ log: (line) => crashLog.push({ line }), recordError: (error) => crashLog.push({ error: error.message }) });
+  const alerts = recordAlerts();
+  // Server-client requests still waiting for an answer.
+  let pending = 0;
+  const sent = apiClient.interceptors.request.use((config) => {
+    pending += 1;
+    return config;
+  });
+  const answered = apiClient.interceptors.response.use(
+    (response) => {
+      pending -= 1;
+      return response;
+    },
+    (error) => {
+      pending -= 1;
+      return Promise.reject(error);
+    },
+  );
+
+  // The requests sent, as "METHOD path" (bearer left out).
+  const requests = () =>
+    log
+      .types()
+      .filter((entry) => /^(GET|POST|PUT|DELETE) \//.test(entry))
+      .map((entry) => entry.split(' ').slice(0, 2).join(' '));
+
+  return {
+    ...workers,
+    stop() {
+      workers.stop();
+      apiClient.interceptors.request.eject(sent);
+      apiClient.interceptors.response.eject(answered);
+    },
+    log,
+    events,
+    crashLog,
+    debugLines,
+    alerts,
+    requests,
+    // Waits while the workers answer, with the screen's updates inside act.
+    until: (check: () => boolean, what: string) => act(() => until(check, what)),
+    auth: () => workers.store.getState().auth as AuthState,
+    signInAs(user: Pick<TestUser, 'jwt' | 'user'>, extra: Partial<AuthState> = {}) {
+      workers.signIn({ jwt: user.jwt, user: { ...user.user, provider: 'local' }, ...extra });
+    },
+    async show() {
+      await render(
+        <Provider store={workers.store}>
+          <SafeAreaProvider>
+            <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: route }] }}>
+              <Stack.Navigator>
+                <Stack.Screen name="Home" component={Home} />
+                <Stack.Screen name={route} component={screen} />
+              </Stack.Navigator>
+            </NavigationContainer>
+          </SafeAreaProvider>
+        </Provider>,
+      );
+      // The screens' own first requests answer before the test goes on.
+      await act(() => until(() => pending === 0, 'the first answers'));
+    },
+  };
+}
