@@ -1,34 +1,26 @@
 import { expect, test, type Request } from '@playwright/test';
+import { demoAccount, signInThroughUi, signOutThroughUi } from './helpers/accounts';
+import { watchProblems } from './pageProblems';
 
-const email = process.env.PIRL_DEMO_EMAIL as string;
-const password = process.env.PIRL_DEMO_PASSWORD as string;
-
-test('the demo account signs in and out through the store', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (message) => {
-    // A refused sign-in is an answer the page reports as a failed load.
-    if (message.type() === 'error' && !message.text().includes('status of 400')) problems.push(message.text());
-  });
-  page.on('pageerror', (error) => problems.push(error.message));
+test('the demo account signs in and out through the sign-in screens', async ({ page }) => {
+  // A refused sign-in is an answer the page reports as a failed load.
+  const problems = watchProblems(page, /status of 400/);
   const userWrites: Request[] = [];
   page.on('request', (request) => {
     if (request.method() === 'PUT' && /\/api\/users\/\d+$/.test(request.url())) userWrites.push(request);
   });
+  const account = demoAccount();
 
-  await page.goto('/');
-  await page.getByPlaceholder('Email').fill(email);
-  await page.getByPlaceholder('Password').fill('Not-the-password-1');
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('account-problem')).toHaveText('Invalid email or password');
+  await signInThroughUi(page, { ...account, password: 'Not-the-password-1' });
+  await expect(page.getByTestId('login-with-email').getByText('Invalid email or password')).toBeVisible();
 
-  await page.getByPlaceholder('Password').fill(password);
-  await page.getByRole('button', { name: 'Sign in' }).click();
-  await expect(page.getByTestId('account-user')).toHaveText(`Signed in as ${email}`);
+  await page.getByPlaceholder('Enter your password').fill(account.password);
+  await page.getByRole('button', { name: 'Login' }).click();
+  await expect(page).toHaveTitle('DrawerScreen');
   // The browser has no push token, so nothing is written to the user record.
   expect(userWrites).toEqual([]);
 
-  await page.getByRole('button', { name: 'Sign out' }).click();
-  await expect(page.getByPlaceholder('Email')).toBeVisible();
+  await signOutThroughUi(page);
   await expect.poll(() => userWrites.length).toBe(1);
   expect(userWrites[0].postDataJSON()).toEqual({ firebaseToken: null });
   expect(await userWrites[0].headerValue('authorization')).toMatch(/^Bearer .+/);

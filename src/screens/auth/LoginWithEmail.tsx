@@ -1,6 +1,76 @@
-import { StandInScreen } from '../StandInScreen';
+import { useState } from 'react';
+import { Keyboard, Pressable, StyleSheet } from 'react-native';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { useForm, type FieldValues } from 'react-hook-form';
+import { useDispatch } from 'react-redux';
+import { errorMessage } from '../../api/requestFailure';
+import { ThemedText } from '../../components/ThemedText';
+import { FormFieldComponent } from '../../forms/FormFieldComponent';
+import type { AuthStackParamList } from '../../navigation/routes';
+import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
+import { useCustomTheme } from '../../theme/useCustomTheme';
+import type { LoginPayload } from '../../workers/authSaga';
+import { AuthButton } from './AuthButton';
+import { AuthScroll } from './AuthScroll';
+import { loginEvent } from './authEvents';
+import { useTemplateFields } from './useTemplateFields';
 
-// Stand-in until the e-mail sign-in is built.
+const LOGIN_FORM = 3;
+
+// E-mail sign-in. Success needs nothing here: once the stored user is
+// confirmed, the root navigator leaves the sign-in stack.
 export function LoginWithEmail() {
-  return <StandInScreen />;
+  const navigation = useNavigation<NativeStackNavigationProp<AuthStackParamList>>();
+  const dispatch = useDispatch();
+  const { colors } = useCustomTheme();
+  const fields = useTemplateFields(LOGIN_FORM);
+  const form = useForm();
+  const [busy, setBusy] = useState(false);
+
+  // Called with each failure; the last call decides what the field shows.
+  const catchError = (error: { message?: string }) => {
+    setBusy(false);
+    Keyboard.dismiss();
+    form.setError('password', { type: 'server', message: error.message });
+  };
+
+  const submit = async (values: FieldValues) => {
+    setBusy(true);
+    try {
+      const payload: LoginPayload = { identifier: values.email, password: values.password, catchError };
+      dispatch({ type: ACTION_TYPE.LOGIN_REQUEST, payload });
+      await loginEvent('login_success');
+    } catch (error) {
+      setBusy(false);
+      Keyboard.dismiss();
+      dispatch({ type: ASYNC_FAIL, payload: `login........ ${errorMessage(error)}` });
+    }
+  };
+
+  const forgotPassword = () => {
+    navigation.navigate('ForgotWithEmail');
+    form.reset();
+  };
+
+  return (
+    <AuthScroll testID="login-with-email">
+      <ThemedText variant="h3" style={styles.title}>
+        Welcome!
+      </ThemedText>
+      <FormFieldComponent fields={fields} formMethods={form} onSubmit={submit} />
+      <Pressable accessibilityRole="link" onPress={forgotPassword}>
+        <ThemedText variant="caption2" style={[styles.forgot, { color: colors.primary }]}>
+          Forgot password?
+        </ThemedText>
+      </Pressable>
+      <AuthButton title="Login" style={styles.button} busy={busy} onPress={form.handleSubmit(submit)} />
+    </AuthScroll>
+  );
 }
+
+const styles = StyleSheet.create({
+  title: { fontWeight: 'bold', color: '#000' },
+  forgot: { textAlign: 'right', textDecorationLine: 'underline' },
+  button: { borderRadius: 60 },
+});

@@ -2,7 +2,6 @@ import { useLayoutEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
-import { AccountPanel } from '../../app/AccountPanel';
 import { HomeLeft } from '../../navigation/HomeLeft';
 import type { RootState } from '../../store/types';
 import { useCustomTheme } from '../../theme/useCustomTheme';
@@ -10,7 +9,7 @@ import { StandInScreen } from '../StandInScreen';
 
 // Stand-in until the home screen is built. It already sets the home header,
 // whose menu control opens the drawer, over a band in the primary colour
-// where the header picture will be; the account panel signs out meanwhile.
+// where the header picture will be.
 export function HomeContainer() {
   const navigation = useNavigation();
   const { colors } = useCustomTheme();
@@ -26,9 +25,7 @@ export function HomeContainer() {
   return (
     <View style={styles.screen}>
       <View style={[styles.band, { backgroundColor: colors.primary }]} />
-      <StandInScreen>
-        <AccountPanel />
-      </StandInScreen>
+      <StandInScreen />
     </View>
   );
 }
