@@ -2,6 +2,17 @@
 
 const GUARDED = ['content-api.upload', 'content-api.destroy'];
 
+async function numberInUploadOrder(strapi, { id, model, field }) {
+  const knex = strapi.db.connection;
+  const rows = await knex('files_related_morphs')
+    .where({ related_id: id, related_type: model, field })
+    .orderBy('file_id', 'asc')
+    .select('id');
+  for (const [index, row] of rows.entries()) {
+    await knex('files_related_morphs').where({ id: row.id }).update({ order: index + 1 });
+  }
+}
+
 module.exports = (plugin) => {
   for (const route of plugin.routes['content-api'].routes) {
     if (GUARDED.includes(route.handler)) {
@@ -9,8 +20,9 @@ module.exports = (plugin) => {
     }
   }
 
-  // Stock v4 stores the files of one field side by side, so a catalogue comes
-  // back in whatever order they finished; one at a time keeps the sent order.
+  // Stock v4 stores the files of one field side by side and gives every one
+  // the same place in the field, so a catalogue comes back in any order.
+  // Upload one at a time, then number the field's files in upload order.
   const uploadService = plugin.services.upload;
   plugin.services.upload = (deps) => {
     const service = uploadService(deps);
@@ -19,6 +31,7 @@ module.exports = (plugin) => {
       for (const file of Array.isArray(files) ? files : [files]) {
         await uploadToEntity.call(this, params, file);
       }
+      await numberInUploadOrder(deps.strapi, params);
     };
     return service;
   };
