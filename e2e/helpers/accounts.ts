@@ -20,8 +20,8 @@ export async function fillSignUp(page: Page, account: Account): Promise<void> {
   await page.getByRole('button', { name: 'Create an Account' }).click();
   await page.getByTestId('sign-up-sheet').getByRole('button', { name: 'Sign up with email' }).click();
   await expect(page).toHaveTitle('SignUp');
-  await page.getByPlaceholder('Enter your Email Address').fill(account.email);
-  await page.getByPlaceholder('Enter your password').fill(account.password);
+  await page.getByPlaceholder('Enter your Email Address', { exact: true }).fill(account.email);
+  await page.getByPlaceholder('Enter your password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Continue' }).click();
 }
 
@@ -41,16 +41,26 @@ export async function signUpThroughUi(page: Page, account: Account = newAccount(
   return account;
 }
 
-// From the welcome screen through the sign-in sheet; the caller checks
-// where the press leads.
-export async function signInThroughUi(page: Page, account: Account): Promise<void> {
+// From the welcome screen through the sign-in sheet to the e-mail sign-in.
+export async function openEmailSignIn(page: Page): Promise<void> {
   await page.goto('/');
   await page.getByRole('button', { name: /^\s*sign in\s*$/i }).click();
   await page.getByTestId('sign-in-sheet').getByRole('button', { name: 'Sign in with email' }).click();
   await expect(page).toHaveTitle('LoginWithEmail');
-  await page.getByPlaceholder('Enter your Email Address').fill(account.email);
-  await page.getByPlaceholder('Enter your password').fill(account.password);
+}
+
+// Fills the e-mail sign-in on screen and presses "Login".
+export async function submitSignIn(page: Page, account: Account): Promise<void> {
+  await page.getByPlaceholder('Enter your Email Address', { exact: true }).fill(account.email);
+  await page.getByPlaceholder('Enter your password', { exact: true }).fill(account.password);
   await page.getByRole('button', { name: 'Login' }).click();
+}
+
+// The whole sign-in from the welcome screen; the caller checks where the
+// press leads.
+export async function signInThroughUi(page: Page, account: Account): Promise<void> {
+  await openEmailSignIn(page);
+  await submitSignIn(page, account);
 }
 
 // Through the drawer's "Logout" and its question.
@@ -59,4 +69,20 @@ export async function signOutThroughUi(page: Page): Promise<void> {
   await page.getByTestId('drawer-Logout').click();
   await page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }).click();
   await expect(page).toHaveTitle('Welcome');
+}
+
+// As if on another device: nothing saved, back on the welcome screen.
+export async function startOver(page: Page): Promise<void> {
+  await page.evaluate(() => window.localStorage.clear());
+  await page.goto('/');
+  await expect(page).toHaveTitle('Welcome');
+}
+
+// A new confirmed user, signed in and on the home screen.
+export async function newSignedInUser(page: Page): Promise<Account> {
+  const account = await signUpThroughUi(page);
+  await startOver(page);
+  await signInThroughUi(page, account);
+  await expect(page).toHaveTitle('DrawerScreen');
+  return account;
 }
