@@ -1,3 +1,4 @@
+import { APP_STORE_LISTING } from './testing/productSite';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { ACTION_TYPE } from '../store/actionTypes';
 import { LOGOUT_MESSAGE, LOGOUT_QUESTION } from './FilterComponent';
@@ -74,7 +75,7 @@ describe('the drawer menu', () => {
   test('"Rate Pirl" opens the store listing outside the app, then logs "rate_pirl"', async () => {
     const shell = await openDrawer();
     await press('Rate Pirl');
-    expect(shell.opened).toHaveLength(1);
+    expect(shell.opened).toEqual([APP_STORE_LISTING]);
     expect(eventNames(shell)).toEqual(['side_menu_open', 'rate_pirl']);
   });
 

@@ -128,8 +128,8 @@ export function FilterComponent({ navigation }: DrawerContentComponentProps) {
       onPress: () => {
         close();
         const listing = Platform.OS === 'ios' ? appConfig.appStoreListing : appConfig.playStoreListing;
-        // A listing the platform cannot open is passed over without a word.
-        openLink(listing)
+        // A listing that is not set, or that the platform cannot open, is passed over without a word.
+        (listing ? openLink(listing) : Promise.resolve())
           .catch(() => undefined)
           .then(() => logFirebaseEvent('rate_pirl'));
       },

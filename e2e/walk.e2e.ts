@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { demoSession, restoreSession } from './demoSession';
+import { watchProblems } from './pageProblems';
+
+const shot = (name: string) => `test-results/shell-${name}.png`;
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('drawer-menu')).toBeInViewport();
+}
+
+async function back(page: Page) {
+  await page.getByTestId('back-button').last().click();
+  await expect(page).toHaveTitle('DrawerScreen');
+}
+
+test('a walk through the header, the island, the drawer and every route no screen opens', async ({ page }) => {
+  const problems = watchProblems(page);
+  await page.route('**/*?theme=light', (route) =>
+    route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>A page of the web site</h1>' }),
+  );
+  await restoreSession(page, await demoSession());
+  await page.goto('/');
+  await expect(page).toHaveTitle('DrawerScreen');
+  await expect(page.getByTestId('home-header')).toContainText('Hey Dana Demo');
+  await page.getByTestId('home-header').screenshot({ path: shot('home-header') });
+
+  await page.getByTestId('island-arrow-closed').click();
+  await expect(page.getByTestId('island-arrow-open')).toBeVisible();
+  await expect(page.getByTestId('island-Manual')).toBeInViewport();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shot('island') });
+  await page.getByTestId('island-Manual').click();
+  await expect(page).toHaveTitle('AddContact');
+  await back(page);
+  await expect(page.getByTestId('island-arrow-closed')).toBeVisible({ timeout: 6000 });
+
+  await openDrawer(page);
+  await page.waitForTimeout(500);
+  await page.screenshot({ path: shot('drawer') });
+
+  const entries: [string, string][] = [
+    ['My Cards', 'MyCards'],
+    ['Profile', 'Profile'],
+    ['Change Password', 'Change Password'],
+    ['Add Contact', 'AddContact'],
+    ['Shop', 'WebViewScreen'],
+    ['My Tag List', 'MyDevices'],
+    ['Privacy Policy', 'WebViewScreen'],
+    ['Terms and Condition', 'WebViewScreen'],
+  ];
+  for (const [entry, route] of entries) {
+    await page.getByTestId(`drawer-${entry}`).click();
+    await expect(page).toHaveTitle(route);
+    if (route === 'WebViewScreen') {
+      await expect(page.frameLocator('iframe[data-testid="web-page"]').getByRole('heading')).toHaveText('A page of the web site');
+    }
+    await back(page);
+    await openDrawer(page);
+  }
+
+  await page.getByTestId('drawer-Activate New Tag').click();
+  await expect(page.getByTestId('activate-tag-sheet')).toBeVisible();
+  await page.waitForTimeout(800);
+  await page.screenshot({ path: shot('activate-tag-sheet') });
+  await page.getByText('tap nfc card', { exact: true }).click();
+  await expect(page).toHaveTitle('Activate Tag');
+  await expect(page.getByTestId('screen-Activate Tag')).toContainText('"title": "NFC"');
+  await back(page);
+
+  await openDrawer(page);
+  await page.getByTestId('drawer-Logout').click();
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText('Are you sure you want to logout?');
+  await dialog.getByRole('button', { name: 'No' }).click();
+  await expect(page).toHaveTitle('DrawerScreen');
+
+  for (const route of ['Impressions', 'Viewers', 'Countries', 'Socials', 'ImpressionDetail', 'ActivationSuccess', 'Map', 'ContactsFromGroup']) {
+    await page.goto(`/${route}`);
+    await expect(page).toHaveTitle(route);
+    await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+  }
+  await page.screenshot({ path: shot('map') });
+
+  await page.goto('/');
+  await openDrawer(page);
+  await page.getByTestId('drawer-Logout').click();
+  await page.getByTestId('alert-dialog').getByRole('button', { name: 'Yes' }).click();
+  await expect(page).toHaveTitle('Welcome');
+  expect(problems).toEqual([]);
+});
