@@ -39,7 +39,8 @@ function chromiumPath() {
 // Records when the marker first appears, measured in the page itself.
 const MARKER_WATCH = `
   new MutationObserver((_, observer) => {
-    if (document.querySelector('[data-testid="first-screen"]')) {
+    // The blank app marks its screen; Pirl's first screen names its route in the title.
+    if (document.querySelector('[data-testid="first-screen"]') || document.title === 'Welcome') {
       window.__firstScreenAt = performance.now();
       observer.disconnect();
     }
