@@ -13,6 +13,14 @@ export type AppConfig = {
   shopSite: string;
   appStoreListing: string;
   playStoreListing: string;
+  // Public client ids of the sign-in providers; a provider without one is
+  // not offered by the build.
+  socialSignIn: {
+    googleWebClientId: string;
+    googleIosClientId: string;
+    googleAndroidClientId: string;
+    appleServiceId: string;
+  };
 };
 
 function environment(value: string | undefined): Environment {
@@ -35,6 +43,12 @@ export const appConfig: AppConfig = {
   shopSite: process.env.EXPO_PUBLIC_SHOP_SITE ?? '',
   appStoreListing: process.env.EXPO_PUBLIC_APP_STORE_LISTING ?? '',
   playStoreListing: process.env.EXPO_PUBLIC_PLAY_STORE_LISTING ?? '',
+  socialSignIn: {
+    googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
+    googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
+    googleAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
+    appleServiceId: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID ?? '',
+  },
 };
 
 export const BASE_URL: string = appConfig.apiEndpoint[appConfig.env].replace(/\/+$/, '');

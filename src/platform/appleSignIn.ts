@@ -1,0 +1,30 @@
+import { platformAppleSignIn } from './appleSignInPlatform';
+import type { AppleSignIn } from './appleSignInTypes';
+
+export type { AppleCredential, AppleSignIn } from './appleSignInTypes';
+
+// The platform's sign-in; without its settings development and test builds
+// use the stand-in, which a production build never has.
+function defaultProvider(): AppleSignIn {
+  const platform = platformAppleSignIn();
+  if (platform) return platform;
+  if (__DEV__ || process.env.EXPO_PUBLIC_TEST_SCREENS === '1') {
+    // eslint-disable-next-line @typescript-eslint/no-require-imports
+    return (require('./appleSignInStandIn') as typeof import('./appleSignInStandIn')).appleStandIn.provider;
+  }
+  return {
+    signIn: async () => {
+      throw new Error('Apple sign-in is not configured');
+    },
+  };
+}
+
+let current: AppleSignIn | undefined;
+
+export const appleSignIn: AppleSignIn = {
+  signIn: () => (current ??= defaultProvider()).signIn(),
+};
+
+export function setAppleSignIn(next: AppleSignIn): void {
+  current = next;
+}
