@@ -5,7 +5,7 @@ import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render } from '@testing-library/react-native';
+import { act, configure, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { apiClient } from '../../../api/apiClient';
@@ -22,6 +22,9 @@ import type { TestUser } from '../../../testing/serverFixtures';
 import { until } from '../../../testing/until';
 import { startWorkers } from '../../../testing/workerHarness';
 import { rootAuthSaga } from '../../../workers/authSaga';
+
+// The server hashes passwords and stores files: slower than a second under a full run.
+configure({ asyncUtilTimeout: 10000 });
 
 const Stack = createNativeStackNavigator();
 
