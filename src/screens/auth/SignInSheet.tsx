@@ -4,6 +4,8 @@ import type { AuthStackParamList } from '../../navigation/routes';
 import { AuthSheet, closeAtOnce, type AuthSheetRef } from './AuthSheet';
 import { loginEvent, withoutStopping } from './authEvents';
 import type { SheetTitles } from './sheetTitles';
+import { SocialButtons } from './SocialButtons';
+import { googleFlow, startAppleSignIn } from './socialSignIn';
 
 export type SignInSheetProps = { ref: AuthSheetRef; data: SheetTitles };
 
@@ -16,6 +18,17 @@ export function SignInSheet({ ref, data }: SignInSheetProps) {
     await withoutStopping(() => loginEvent('login_with_email'));
     navigation.navigate('LoginWithEmail');
   };
-  // Google and Apple sign-in join the e-mail button as children.
-  return <AuthSheet ref={ref} data={data} testID="sign-in-sheet" onEmail={signInWithEmail} />;
+  const signInWithGoogle = () => {
+    closeAtOnce(ref);
+    return googleFlow('signIn');
+  };
+  const signInWithApple = () => {
+    closeAtOnce(ref);
+    return startAppleSignIn();
+  };
+  return (
+    <AuthSheet ref={ref} data={data} testID="sign-in-sheet" onEmail={signInWithEmail}>
+      <SocialButtons data={data} onGoogle={signInWithGoogle} onApple={signInWithApple} />
+    </AuthSheet>
+  );
 }

@@ -4,6 +4,8 @@ import type { AuthStackParamList } from '../../navigation/routes';
 import { AuthSheet, type AuthSheetRef } from './AuthSheet';
 import { signUpEvent, withoutStopping } from './authEvents';
 import type { SheetTitles } from './sheetTitles';
+import { SocialButtons } from './SocialButtons';
+import { googleFlow, startAppleSignIn } from './socialSignIn';
 
 export type SignUpSheetProps = { ref: AuthSheetRef; data: SheetTitles };
 
@@ -16,6 +18,17 @@ export function SignUpSheet({ ref, data }: SignUpSheetProps) {
     await withoutStopping(() => signUpEvent('signup_with_email'));
     navigation.navigate('SignUp');
   };
-  // Google and Apple sign-up join the e-mail button as children.
-  return <AuthSheet ref={ref} data={data} testID="sign-up-sheet" onEmail={signUpWithEmail} />;
+  const signUpWithGoogle = () => {
+    ref.current?.close();
+    return googleFlow('signUp');
+  };
+  const signUpWithApple = () => {
+    ref.current?.close();
+    return startAppleSignIn();
+  };
+  return (
+    <AuthSheet ref={ref} data={data} testID="sign-up-sheet" onEmail={signUpWithEmail}>
+      <SocialButtons data={data} onGoogle={signUpWithGoogle} onApple={signUpWithApple} />
+    </AuthSheet>
+  );
 }
