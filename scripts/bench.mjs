@@ -1,5 +1,6 @@
 // Builds the app and a blank Expo app for the web, then prints their gzipped
-// JS size and the median time from navigation start to the first screen.
+// JS size and the median time from navigation start to the first screen;
+// then times the contacts load against many contacts (contactsBench.mjs).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -84,3 +85,7 @@ console.log(`\n${'app'.padEnd(16)}${'gzipped JS'.padStart(12)}${'median start'.p
 for (const app of apps) console.log(`${app.name.padEnd(16)}${kb(app.size).padStart(12)}${`${app.start.toFixed(0)} ms`.padStart(14)}`);
 console.log(`${'ratio'.padEnd(16)}${`${(pirl.size / blank.size).toFixed(2)}x`.padStart(12)}${`${(pirl.start / blank.start).toFixed(2)}x`.padStart(14)}`);
 console.log(`(${LOADS} loads each, headless chromium, 412x915)`);
+
+// The contacts load against a content server seeded with many contacts.
+const { runContactsBench } = await import('./contactsBench.mjs');
+await runContactsBench();

@@ -9,6 +9,9 @@ jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
 
 type Harness = ReturnType<typeof startWorkers>;
 
+// Every approved contact of the searcher, by full name.
+const APPROVED = ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode'];
+
 const LONG_UNICODE = `Zoë Ångström 日本語の名前 ${'ß'.repeat(300)}`;
 
 let me: TestUser;
@@ -65,28 +68,24 @@ async function load(payload: ContactSearchPayload): Promise<GroupedContacts> {
   return report.payload.groupBy;
 }
 
-// The kept cards of a contact list, by the names they were made under.
-function keptCards(list: { data: { attributes: { saved_card?: { data: { id: string | number } | null } } }[] }) {
-  const names = Object.fromEntries(Object.entries(card).map(([name, id]) => [String(id), name]));
-  return list.data.map((entry) => names[String(entry.attributes.saved_card?.data?.id)]);
-}
+const nameOf = (id: unknown) => Object.entries(card).find(([, cardId]) => String(cardId) === String(id))?.[0];
 
-const cardNames = (list: { data: { id: string | number }[] }) => {
-  const names = Object.fromEntries(Object.entries(card).map(([name, id]) => [String(id), name]));
-  return list.data.map((entry) => names[String(entry.id)]).filter(Boolean);
-};
+// The kept cards of a contact list, by the names they were made under.
+const keptCards = (list: { data: { attributes: { saved_card?: { data: { id: string | number } | null } } }[] }) =>
+  list.data.map((entry) => nameOf(entry.attributes.saved_card?.data?.id));
+
+// Cards of this test among a list of cards (other tests' cards are left out).
+const cardNames = (list: { data: { id: string | number }[] }) => list.data.map((entry) => nameOf(entry.id)).filter((name): name is string => Boolean(name));
 
 describe('the contacts query against the content server', () => {
   test('the default payload fills the four lists, and the slice takes them', async () => {
     harness.signIn(me);
     const grouped = await load(defaultContactSearch());
-    const approved = ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode'];
-    expect(keptCards(grouped.sortFilterContacts)).toEqual(approved);
-    expect(keptCards(grouped.allcontacts)).toEqual(approved);
+    expect(keptCards(grouped.sortFilterContacts)).toEqual(APPROVED);
+    expect(keptCards(grouped.allcontacts)).toEqual(APPROVED);
     expect(keptCards(grouped.scanned)).toEqual(['paper']);
     // Other users' public cards only: not private, not a deleted account's, not mine.
     expect(cardNames(grouped.globalContacts)).toEqual(expect.arrayContaining(['ada', 'grace', 'hostile', 'unicode', 'pending']));
-    expect(cardNames(grouped.globalContacts)).not.toEqual(expect.arrayContaining(['secret']));
     expect(cardNames(grouped.globalContacts).filter((name) => ['secret', 'blocked', 'mine', 'paper'].includes(name))).toEqual([]);
     expect(grouped.globalContacts.data[0].attributes).not.toHaveProperty('emailAddress');
     expect(harness.store.getState().contacts.grouped).toEqual(grouped);
@@ -94,11 +93,11 @@ describe('the contacts query against the content server', () => {
   });
 
   test.each([
-    ['one text in every slot: the filtered list needs all four fields', search(Array(7).fill('e')), ['ada'], ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode']],
-    ['company name alone', search(['', '', 'navy', '', '', '', '']), ['grace'], ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode']],
-    ['quotes and braces are only text', search(['"){', '', '', '', '', '', '']), ['hostile'], ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode']],
-    ['an operator name is only text', search(['', '', '$and', '', '', '', '']), ['hostile'], ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode']],
-    ['long unicode', search([LONG_UNICODE, '', '', '', '', '', '']), ['unicode'], ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode']],
+    ['one text in every slot: the filtered list needs all four fields', search(Array(7).fill('e')), ['ada'], APPROVED],
+    ['company name alone', search(['', '', 'navy', '', '', '', '']), ['grace'], APPROVED],
+    ['quotes and braces are only text', search(['"){', '', '', '', '', '', '']), ['hostile'], APPROVED],
+    ['an operator name is only text', search(['', '', '$and', '', '', '', '']), ['hostile'], APPROVED],
+    ['long unicode', search([LONG_UNICODE, '', '', '', '', '', '']), ['unicode'], APPROVED],
     ['"and" joins the other lists\' tests', search(['Ada', 'Engineer', 'Analytical', 'math', 'Research', '', ''], { condition: 'and' }), ['ada'], ['ada']],
   ])('%s', async (_name, payload, filtered, all) => {
     harness.signIn(me);
