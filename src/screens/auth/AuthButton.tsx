@@ -8,13 +8,15 @@ export type AuthButtonProps = {
   // Shows the spinner and takes no presses.
   busy?: boolean;
   style?: StyleProp<ViewStyle>;
+  testID?: string;
 };
 
 // The sign-in screens' main button: full width on the primary colour.
-export function AuthButton({ title, onPress, busy = false, style }: AuthButtonProps) {
+export function AuthButton({ title, onPress, busy = false, style, testID }: AuthButtonProps) {
   const { colors } = useCustomTheme();
   return (
     <Button
+      testID={testID}
       variant="rounded"
       title={title}
       style={[styles.button, { backgroundColor: colors.primary }, style]}

@@ -52,6 +52,7 @@ export function ForgotPassLink() {
         The email has been sent. Please check spam or junk folder in case it is not seen in your inbox.
       </ThemedText>
       <Button
+        testID="mail-button"
         title={locked ? 'Submitting...' : 'Ok'}
         disabled={locked}
         style={[styles.button, { backgroundColor: locked ? colors.steps : colors.primary }]}

@@ -64,7 +64,7 @@ export function LoginWithEmail() {
           Forgot password?
         </ThemedText>
       </Pressable>
-      <AuthButton title="Login" style={styles.button} busy={busy} onPress={form.handleSubmit(submit)} />
+      <AuthButton testID="login-button" title="Login" style={styles.button} busy={busy} onPress={form.handleSubmit(submit)} />
     </AuthScroll>
   );
 }

@@ -113,7 +113,7 @@ export function SignUp() {
           Terms & Privacy
         </ThemedText>
       </Pressable>
-      <AuthButton title="Continue" style={styles.button} busy={waiting} onPress={form.handleSubmit(submit)} />
+      <AuthButton testID="continue-button" title="Continue" style={styles.button} busy={waiting} onPress={form.handleSubmit(submit)} />
     </AuthScroll>
   );
 }

@@ -1,0 +1,130 @@
+// The sign-in stack in a test: the real navigator, store and sign-in
+// workers, opened on one route, with the analytics, crash-log, debug,
+// toast and push ports recorded. Requests go to the content server of the
+// int tests unless a test answers them itself (`answerWith`).
+import { Text } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { act, render, screen, within } from '@testing-library/react-native';
+import type { AxiosAdapter } from 'axios';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { apiClient } from '../../../api/apiClient';
+import { AuthScreens } from '../../../navigation/AuthScreens';
+import type { AuthStackParamList } from '../../../navigation/routes';
+import { setAnalytics, type AnalyticsEvent } from '../../../platform/analytics';
+import { setCrashLog, type CrashLogEntry } from '../../../platform/crashLog';
+import { setDebugConsole } from '../../../platform/debugConsole';
+import { setPushMessaging } from '../../../platform/pushMessaging';
+import type { AuthState } from '../../../store/slices/auth';
+import { until } from '../../../testing/until';
+import { startWorkers } from '../../../testing/workerHarness';
+import { rootAuthSaga } from '../../../workers/authSaga';
+
+// Under Jest a sheet's animated styles would start reading every export of
+// react-native (some are native modules Jest lacks) on their first frame.
+// Sheets never slide in here anyway: their animations get no runner.
+(globalThis as { __mapperRegistry?: unknown }).__mapperRegistry = { start() {}, stop() {} };
+
+const Root = createNativeStackNavigator();
+
+function WebViewScreen() {
+  return <Text testID="web-view-screen">web page</Text>;
+}
+
+export type AuthRoute = keyof AuthStackParamList;
+
+export type FakeAnswer = { status: number; data?: unknown };
+
+// An error body as the content server writes it.
+export const refusal = (status: number, message: string): FakeAnswer => ({
+  status,
+  data: { data: null, error: { status, name: 'ApplicationError', message, details: {} } },
+});
+
+// The error line of the field whose box shows `placeholder`, if any: the
+// box sits in a row inside the field's frame, which holds the line.
+export function fieldError(placeholder: string): string | undefined {
+  const frame = screen.getByPlaceholderText(placeholder).parent?.parent;
+  if (!frame) return undefined;
+  const line = within(frame).queryByRole('alert');
+  return line ? String(line.props.children) : undefined;
+}
+
+export function authScreens() {
+  const debugLines: string[] = [];
+  setDebugConsole((values) => debugLines.push(values.map((value) => JSON.stringify(value) ?? String(value)).join(' ')));
+  // A device without a push token, as in the browser, unless a test gives one.
+  setPushMessaging({ deviceToken: () => Promise.reject(new Error('no push service')) });
+  const workers = startWorkers(rootAuthSaga);
+  const events: AnalyticsEvent[] = [];
+  let analyticsFailure: Error | undefined;
+  setAnalytics({
+    logEvent: async (name, params) => {
+      events.push({ name, params });
+      if (analyticsFailure) throw analyticsFailure;
+    },
+  });
+  const crashLog: CrashLogEntry[] = [];
+  setCrashLog({ log: (line) => crashLog.push({ line }), recordError: (error) => crashLog.push({ error: error.message }) });
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const realAdapter = apiClient.defaults.adapter;
+
+  return {
+    ...workers,
+    events,
+    crashLog,
+    debugLines,
+    auth: () => workers.store.getState().auth as AuthState,
+    // A main button shows its spinner.
+    busy: () => screen.queryByTestId('button-spinner') !== null,
+    route: () => navigation.getCurrentRoute() as { name: string; params?: object } | undefined,
+    failAnalytics(error: Error) {
+      analyticsFailure = error;
+    },
+    givePushToken(token: string) {
+      setPushMessaging({ deviceToken: async () => token });
+    },
+    // Answers the server client's requests here, each by `answer`, for the
+    // failures a real server cannot be made to give.
+    answerWith(answer: (path: string) => FakeAnswer) {
+      const adapter: AxiosAdapter = async (config) => {
+        const { status, data } = answer(config.url ?? '');
+        const response = { status, statusText: '', headers: {}, config, data };
+        if (status >= 400) throw Object.assign(new Error(`Request failed with status code ${status}`), { response, config });
+        return response;
+      };
+      apiClient.defaults.adapter = adapter;
+    },
+    // Waits while workers and servers answer, with the screen's updates inside act.
+    until: (check: () => boolean, what: string, timeoutMs?: number) => act(() => until(check, what, timeoutMs)),
+    stop() {
+      apiClient.defaults.adapter = realAdapter;
+      workers.stop();
+    },
+    // The stack as the welcome screen left it, with `route` on top.
+    async show<R extends AuthRoute>(route: R, params?: AuthStackParamList[R]) {
+      const routes = route === 'Welcome' ? [{ name: route }] : [{ name: 'Welcome' }, { name: route, params }];
+      await render(
+        <Provider store={workers.store}>
+          <SafeAreaProvider>
+            <BottomSheetModalProvider>
+              <NavigationContainer
+                ref={navigation}
+                initialState={{ routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }] }}
+              >
+                <Root.Navigator screenOptions={{ headerShown: false }}>
+                  <Root.Screen name="Auth" component={AuthScreens} />
+                  <Root.Screen name="WebViewScreen" component={WebViewScreen} />
+                </Root.Navigator>
+              </NavigationContainer>
+            </BottomSheetModalProvider>
+          </SafeAreaProvider>
+        </Provider>,
+      );
+    },
+  };
+}
+
+export type AuthScreensHarness = ReturnType<typeof authScreens>;
