@@ -36,6 +36,19 @@ describe('the picture band', () => {
     expect(result.current.index).toBe(5);
   });
 
+  test('while the screen is not shown the band rests, and moves again 5000 ms after it is back', async () => {
+    const { result, rerender } = await renderHook(({ shown }: { shown: boolean }) => usePictureBand(shown), {
+      initialProps: { shown: true },
+    });
+    await advance(3000);
+    await rerender({ shown: false });
+    await advance(3 * BAND_INTERVAL_MS);
+    expect(result.current.index).toBe(0);
+    await rerender({ shown: true });
+    await advance(BAND_INTERVAL_MS);
+    expect(result.current.index).toBe(1);
+  });
+
   test('near the end the first entry moves behind the last, and the band stays ten long', async () => {
     const { result } = await renderHook(() => usePictureBand());
     await act(async () => result.current.onEndReached());

@@ -1,6 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { BottomSheetModal } from '@gorhom/bottom-sheet';
+import { useIsFocused } from '@react-navigation/native';
 import { Button } from '../../components/Button';
 import { ThemedText } from '../../components/ThemedText';
 import { useCustomTheme } from '../../theme/useCustomTheme';
@@ -20,7 +21,8 @@ const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 export function Welcome() {
   const { colors } = useCustomTheme();
   const { width, height } = useWindowDimensions();
-  const band = usePictureBand();
+  // Another route on top counts as leaving: the band rests meanwhile.
+  const band = usePictureBand(useIsFocused());
   const list = useRef<FlatList<number>>(null);
   const signUpSheet = useRef<BottomSheetModal>(null);
   const signInSheet = useRef<BottomSheetModal>(null);

@@ -13,15 +13,17 @@ export type PictureBand = {
 
 // The welcome band's turning: a page every 5000 ms, back to the first after
 // the last; a swipe sets the page and restarts the wait; near the end the
-// first entry moves behind the last, so the band never runs out.
-export function usePictureBand(): PictureBand {
+// first entry moves behind the last, so the band never runs out. It rests
+// while the screen is not `shown`.
+export function usePictureBand(shown = true): PictureBand {
   const [pages, setPages] = useState(BAND_PAGES);
   const [index, setIndex] = useState(0);
 
   useEffect(() => {
+    if (!shown) return undefined;
     const timer = setTimeout(() => setIndex((current) => (current + 1) % pages.length), BAND_INTERVAL_MS);
     return () => clearTimeout(timer);
-  }, [index, pages]);
+  }, [index, pages, shown]);
 
   // The list refuses a handler that changes between draws.
   const onViewableItemsChanged = useCallback(({ viewableItems }: { viewableItems: ViewToken[] }) => {
