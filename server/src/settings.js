@@ -79,4 +79,11 @@ const appleSettings = (env = process.env) => ({
   returnUrls: list(env.APPLE_RETURN_URLS),
 });
 
-module.exports = { serverDir, databaseFile, secret, int, uploadMaxBytes, pushSettings, appleSettings };
+// Google sign-in: the app's OAuth client ids (web, iOS, Android) that access
+// tokens may be issued to, and where Google answers what a token is.
+const googleSettings = (env = process.env) => ({
+  clientIds: list(env.GOOGLE_CLIENT_IDS),
+  tokenInfoUrl: env.GOOGLE_TOKENINFO_URL || 'https://oauth2.googleapis.com/tokeninfo',
+});
+
+module.exports = { serverDir, databaseFile, secret, int, uploadMaxBytes, pushSettings, appleSettings, googleSettings };

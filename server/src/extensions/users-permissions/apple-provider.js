@@ -8,6 +8,7 @@
 const { errors } = require('@strapi/utils');
 const { appleSettings } = require('../../settings');
 const { createKeySet, verifyIdentityToken } = require('./apple-identity-token');
+const { addProvider } = require('./provider-switch');
 
 function appleProvider(settings = appleSettings()) {
   const keyFor = createKeySet(settings.keysUrl);
@@ -22,16 +23,6 @@ function appleProvider(settings = appleSettings()) {
       return { username: email.toLowerCase(), email };
     },
   };
-}
-
-// The stored provider settings outlive restarts; Apple is on exactly when
-// client ids are configured.
-async function syncAppleGrant(strapi, settings = appleSettings()) {
-  const store = strapi.store({ type: 'plugin', name: 'users-permissions' });
-  const grant = (await store.get({ key: 'grant' })) ?? {};
-  const enabled = settings.audiences.length > 0;
-  if (grant.apple?.enabled === enabled) return;
-  await store.set({ key: 'grant', value: { ...grant, apple: { icon: 'apple', ...grant.apple, enabled } } });
 }
 
 const FORWARDED = ['code', 'id_token', 'state', 'user', 'error'];
@@ -75,17 +66,7 @@ const APPLE_WEB_RETURN_ROUTE = {
 
 // Adds the provider, its stored switch and the web return route to the plugin.
 function addAppleSignIn(plugin) {
-  const registry = plugin.services['providers-registry'];
-  plugin.services['providers-registry'] = (deps) => {
-    const service = registry(deps);
-    service.add('apple', appleProvider());
-    return service;
-  };
-  const bootstrap = plugin.bootstrap;
-  plugin.bootstrap = async (deps) => {
-    await bootstrap(deps);
-    await syncAppleGrant(deps.strapi);
-  };
+  addProvider(plugin, 'apple', appleProvider());
   plugin.controllers.auth.appleWebReturn = appleWebReturn();
   plugin.routes['content-api'].routes.unshift(APPLE_WEB_RETURN_ROUTE);
 }

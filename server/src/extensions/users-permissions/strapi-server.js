@@ -3,6 +3,7 @@
 const { sendConfirmationEmail, emailConfirmation } = require('./confirmation');
 const rateLimit = require('./rate-limit');
 const { addAppleSignIn } = require('./apple-provider');
+const { addGoogleSignIn } = require('./google-provider');
 
 const USER_FIELDS = {
   fullName: { type: 'string' },
@@ -32,6 +33,7 @@ module.exports = (plugin) => {
   });
   plugin.controllers.auth.emailConfirmation = emailConfirmation;
   addAppleSignIn(plugin);
+  addGoogleSignIn(plugin);
 
   for (const route of plugin.routes['content-api'].routes) {
     route.config = route.config ?? {};
