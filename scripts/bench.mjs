@@ -25,11 +25,17 @@ function build(cwd) {
   return path.join(cwd, 'dist');
 }
 
+// The scripts the page loads at start, and the chunks it loads only when a
+// screen asks for them (the PDF view's).
 function gzippedJs(dist) {
   const folder = path.join(dist, '_expo/static/js/web');
-  return readdirSync(folder)
-    .filter((name) => name.endsWith('.js'))
-    .reduce((sum, name) => sum + gzipSync(readFileSync(path.join(folder, name))).length, 0);
+  const page = readFileSync(path.join(dist, 'index.html'), 'utf8');
+  const sizes = { start: 0, later: 0 };
+  for (const name of readdirSync(folder).filter((file) => file.endsWith('.js'))) {
+    const size = gzipSync(readFileSync(path.join(folder, name))).length;
+    sizes[page.includes(name) ? 'start' : 'later'] += size;
+  }
+  return sizes;
 }
 
 function chromiumPath() {
@@ -81,9 +87,11 @@ await browser.close();
 
 const [pirl, blank] = apps;
 const kb = (bytes) => `${(bytes / 1024).toFixed(1)} KB`;
-console.log(`\n${'app'.padEnd(16)}${'gzipped JS'.padStart(12)}${'median start'.padStart(14)}`);
-for (const app of apps) console.log(`${app.name.padEnd(16)}${kb(app.size).padStart(12)}${`${app.start.toFixed(0)} ms`.padStart(14)}`);
-console.log(`${'ratio'.padEnd(16)}${`${(pirl.size / blank.size).toFixed(2)}x`.padStart(12)}${`${(pirl.start / blank.start).toFixed(2)}x`.padStart(14)}`);
+console.log(`\n${'app'.padEnd(16)}${'gzipped JS'.padStart(12)}${'median start'.padStart(14)}${'loaded later'.padStart(14)}`);
+for (const app of apps) {
+  console.log(`${app.name.padEnd(16)}${kb(app.size.start).padStart(12)}${`${app.start.toFixed(0)} ms`.padStart(14)}${kb(app.size.later).padStart(14)}`);
+}
+console.log(`${'ratio'.padEnd(16)}${`${(pirl.size.start / blank.size.start).toFixed(2)}x`.padStart(12)}${`${(pirl.start / blank.start).toFixed(2)}x`.padStart(14)}`);
 console.log(`(${LOADS} loads each, headless chromium, 412x915)`);
 
 // The contacts load against a content server seeded with many contacts.
