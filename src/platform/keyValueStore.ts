@@ -7,14 +7,22 @@ export type KeyValueStore = {
   removeItem(key: string): Promise<void>;
 };
 
-let current: KeyValueStore = AsyncStorage;
+// A store whose backing can be replaced later (tests use memory ones); the
+// store object handed out stays the same.
+export function swappableStore(initial: KeyValueStore) {
+  let current = initial;
+  const store: KeyValueStore = {
+    getItem: (key) => current.getItem(key),
+    setItem: (key, value) => current.setItem(key, value),
+    removeItem: (key) => current.removeItem(key),
+  };
+  return { store, replace: (next: KeyValueStore) => void (current = next) };
+}
 
-export const keyValueStore: KeyValueStore = {
-  getItem: (key) => current.getItem(key),
-  setItem: (key, value) => current.setItem(key, value),
-  removeItem: (key) => current.removeItem(key),
-};
+const plain = swappableStore(AsyncStorage);
+
+export const keyValueStore = plain.store;
 
 export function setKeyValueStore(next: KeyValueStore): void {
-  current = next;
+  plain.replace(next);
 }

@@ -1,31 +1,7 @@
-import { Directory, File, Paths } from 'expo-file-system';
 import type { MultipartPart } from './multipartParts';
+import { platformFormData } from './platformFormData';
 
 export type { MultipartFile, MultipartPart } from './multipartParts';
-
-// React Native's FormData uploads local files by address; a stored picture
-// (http or https) is fetched into the cache first so it goes up as a file.
-async function localAddress(uri: string): Promise<string> {
-  if (!/^https?:\/\//i.test(uri)) return uri;
-  const folder = new Directory(Paths.cache, 'uploads');
-  if (!folder.exists) folder.create({ intermediates: true, idempotent: true });
-  const file = await File.downloadFileAsync(uri, folder, { idempotent: true });
-  return file.uri;
-}
-
-async function platformFormData(parts: MultipartPart[]): Promise<FormData> {
-  const form = new FormData();
-  for (const part of parts) {
-    if ('value' in part) {
-      form.append(part.name, part.value);
-    } else {
-      const uri = await localAddress(part.file.uri);
-      // React Native's FormData takes a file record in place of a Blob.
-      form.append(part.name, { uri, name: part.file.name, type: part.file.type } as unknown as Blob);
-    }
-  }
-  return form;
-}
 
 type FormDataBuilder = (parts: MultipartPart[]) => Promise<FormData>;
 

@@ -1,27 +1,11 @@
-import { Platform } from 'react-native';
-import * as SecureStore from 'expo-secure-store';
-import type { KeyValueStore } from './keyValueStore';
-import { chunkedStore, type ChunkBackend } from './chunkedStore';
+import { swappableStore, type KeyValueStore } from './keyValueStore';
+import { secureBackend } from './secureBackend';
 
-// The keychain holds at most 2048 bytes a value, so long texts are split.
-const options: SecureStore.SecureStoreOptions = {
-  keychainService: Platform.OS === 'ios' ? 'myKeychain' : 'mySharedPrefs',
-};
+// The store for the saved sign-in state: the keychain on phones.
+const secure = swappableStore(secureBackend);
 
-const backend: ChunkBackend = {
-  get: (key) => SecureStore.getItemAsync(key, options),
-  set: (key, value) => SecureStore.setItemAsync(key, value, options),
-  remove: (key) => SecureStore.deleteItemAsync(key, options),
-};
-
-let current: KeyValueStore = chunkedStore(backend, 2048);
-
-export const secureStore: KeyValueStore = {
-  getItem: (key) => current.getItem(key),
-  setItem: (key, value) => current.setItem(key, value),
-  removeItem: (key) => current.removeItem(key),
-};
+export const secureStore = secure.store;
 
 export function setSecureStore(next: KeyValueStore): void {
-  current = next;
+  secure.replace(next);
 }

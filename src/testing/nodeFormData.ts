@@ -3,7 +3,7 @@
 import { readFile } from 'node:fs/promises';
 import { fileURLToPath } from 'node:url';
 import { create } from 'axios';
-import type { MultipartPart } from '../platform/multipart';
+import { formDataOf, type MultipartPart } from '../platform/multipartParts';
 
 const http = create();
 
@@ -15,15 +15,9 @@ async function contentOf(uri: string): Promise<Uint8Array> {
   return readFile(uri.startsWith('file:') ? fileURLToPath(uri) : uri);
 }
 
-export async function nodeFormData(parts: MultipartPart[]): Promise<FormData> {
-  const form = new FormData();
-  for (const part of parts) {
-    if ('value' in part) {
-      form.append(part.name, part.value);
-    } else {
-      const bytes = await contentOf(part.file.uri);
-      form.append(part.name, new Blob([bytes as BlobPart], { type: part.file.type }), part.file.name);
-    }
-  }
-  return form;
+export function nodeFormData(parts: MultipartPart[]): Promise<FormData> {
+  return formDataOf(parts, async (form, name, file) => {
+    const bytes = await contentOf(file.uri);
+    form.append(name, new Blob([bytes as BlobPart], { type: file.type }), file.name);
+  });
 }

@@ -8,18 +8,8 @@ function storage(): Storage | undefined {
   return typeof window === 'undefined' ? undefined : window.localStorage;
 }
 
-let current: KeyValueStore = {
+export const secureBackend: KeyValueStore = {
   getItem: async (key) => storage()?.getItem(PREFIX + key) ?? null,
   setItem: async (key, value) => storage()?.setItem(PREFIX + key, value),
   removeItem: async (key) => storage()?.removeItem(PREFIX + key),
 };
-
-export const secureStore: KeyValueStore = {
-  getItem: (key) => current.getItem(key),
-  setItem: (key, value) => current.setItem(key, value),
-  removeItem: (key) => current.removeItem(key),
-};
-
-export function setSecureStore(next: KeyValueStore): void {
-  current = next;
-}
