@@ -1,6 +1,7 @@
 'use strict';
 
 const { uploadMaxBytes } = require('../src/settings');
+const { markArrival } = require('../src/extensions/upload/arrival');
 
 module.exports = [
   'global::api-only',
@@ -10,7 +11,7 @@ module.exports = [
   'strapi::cors',
   'strapi::poweredBy',
   'strapi::query',
-  { name: 'strapi::body', config: { formidable: { maxFileSize: uploadMaxBytes() } } },
+  { name: 'strapi::body', config: { formidable: { maxFileSize: uploadMaxBytes(), onFileBegin: markArrival } } },
   'strapi::session',
   'strapi::favicon',
   'strapi::public',

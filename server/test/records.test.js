@@ -4,7 +4,7 @@
 // shape with the populate depth it asks for.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { useServer, api, signUp, multipart, picture, uploadForm, PDF } = require('./support');
+const { useServer, api, signUp, multipart, picture, uploadForm, PDF, PNG } = require('./support');
 
 const server = useServer();
 const client = api(server);
@@ -127,6 +127,19 @@ describe('cards', () => {
     });
     assert.equal(flag.body.data.attributes.isPrimary, false);
     assert.equal(flag.body.data.attributes.fullName, 'Olga O.');
+  });
+
+  test('a catalogue keeps the sent order when a later, smaller file is written first', async () => {
+    // A large first file finishes on disk after the small ones behind it.
+    const large = [new Blob([Buffer.concat([PNG, Buffer.alloc(3_000_000, 1)])], { type: 'image/png' }), 'c1.png'];
+    for (let attempt = 0; attempt < 8; attempt += 1) {
+      const form = multipart({ fullName: 'Olga Owner', user: owner.user.id, template: 1 }, {
+        'files.catalogue': [large, picture('c2.png'), picture('c3.png')],
+      });
+      const created = await client.post('/api/cards?populate=deep,4', { form, token: owner.jwt });
+      assert.equal(created.status, 200, JSON.stringify(created.body));
+      assert.deepEqual(names(created.body.data.attributes.catalogue), ['c1.png', 'c2.png', 'c3.png']);
+    }
   });
 
   test('a deleted card is gone', async () => {

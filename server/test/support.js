@@ -100,4 +100,4 @@ function uploadForm(ref, refId, field, file = picture()) {
   return form;
 }
 
-module.exports = { useServer, api, signUp, newEmail, codeIn, picture, multipart, uploadForm, PDF };
+module.exports = { useServer, api, signUp, newEmail, codeIn, picture, multipart, uploadForm, PDF, PNG };

@@ -1,5 +1,7 @@
 'use strict';
 
+const { inArrivalOrder } = require('./arrival');
+
 const GUARDED = ['content-api.upload', 'content-api.destroy'];
 
 async function numberInUploadOrder(strapi, { id, model, field }) {
@@ -22,13 +24,14 @@ module.exports = (plugin) => {
 
   // Stock v4 stores the files of one field side by side and gives every one
   // the same place in the field, so a catalogue comes back in any order.
-  // Upload one at a time, then number the field's files in upload order.
+  // Upload one at a time in the order they were sent, then number the
+  // field's files in upload order.
   const uploadService = plugin.services.upload;
   plugin.services.upload = (deps) => {
     const service = uploadService(deps);
     const uploadToEntity = service.uploadToEntity;
     service.uploadToEntity = async function uploadInOrder(params, files) {
-      for (const file of Array.isArray(files) ? files : [files]) {
+      for (const file of inArrivalOrder(files)) {
         await uploadToEntity.call(this, params, file);
       }
       await numberInUploadOrder(deps.strapi, params);
