@@ -20,7 +20,7 @@ const pattern = (id: number, value: string, message: string): FormRule => ({ id,
 
 const CIRCLE_CROP = { width: 400, height: 400, cropping: true, compressImageQuality: 0.5, cropperCircleOverlay: true };
 
-type FieldSpec = {
+type FieldEntry = {
   id: number;
   index: number;
   name: string;
@@ -39,28 +39,28 @@ type FieldSpec = {
 };
 
 // `userName` repeats the caption, and `displayText` the user name, unless told otherwise.
-function field(spec: FieldSpec): FormField {
-  const props = spec.noProps
+function field(entry: FieldEntry): FormField {
+  const props = entry.noProps
     ? null
-    : { ...(spec.caption === undefined ? {} : { label: spec.caption }), ...spec.settings };
+    : { ...(entry.caption === undefined ? {} : { label: entry.caption }), ...entry.settings };
   return {
-    id: spec.id,
-    userName: spec.userName ?? spec.caption ?? '',
-    displayText: spec.displayText ?? spec.userName ?? spec.caption ?? '',
-    field: spec.field ?? 'input',
+    id: entry.id,
+    userName: entry.userName ?? entry.caption ?? '',
+    displayText: entry.displayText ?? entry.userName ?? entry.caption ?? '',
+    field: entry.field ?? 'input',
     shouldUnregister: false,
-    fieldGroup: spec.groups?.[0] ?? null,
-    parentGroup: spec.groups?.[1] ?? null,
+    fieldGroup: entry.groups?.[0] ?? null,
+    parentGroup: entry.groups?.[1] ?? null,
     props,
-    index: spec.index,
-    defaultValue: spec.defaultValue ?? null,
-    name: spec.name,
-    label: spec.label ?? null,
-    rules: spec.rules ?? [],
+    index: entry.index,
+    defaultValue: entry.defaultValue ?? null,
+    name: entry.name,
+    label: entry.label ?? null,
+    rules: entry.rules ?? [],
   };
 }
 
-function template(id: number, formName: string, fields: FieldSpec[]): FormTemplate {
+function template(id: number, formName: string, fields: FieldEntry[]): FormTemplate {
   return {
     id,
     formName,
@@ -208,7 +208,7 @@ const stepperForm = template(1, 'stepperForm', [
   },
 ]);
 
-const signInFields = (emailId: number, passwordId: number, rules: [number, number, number]): FieldSpec[] => [
+const signInFields = (emailId: number, passwordId: number, rules: [number, number, number]): FieldEntry[] => [
   {
     id: emailId,
     index: 1,

@@ -10,7 +10,7 @@ import type { AlertButton } from '../../platform/alertDialogs';
 
 let fieldId = 0;
 
-export function templateField(spec: Partial<FormField> & { name: string }): FormField {
+export function templateField(given: Partial<FormField> & { name: string }): FormField {
   fieldId += 1;
   return {
     id: fieldId,
@@ -25,7 +25,7 @@ export function templateField(spec: Partial<FormField> & { name: string }): Form
     defaultValue: null,
     label: null,
     rules: [],
-    ...spec,
+    ...given,
   };
 }
 
