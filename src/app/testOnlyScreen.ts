@@ -1,4 +1,5 @@
 import type { ComponentType } from 'react';
+import { UiKitGallery } from '../components/UiKitGallery';
 import { FormsTestScreen } from '../forms/FormsTestScreen';
 import { requestedTestScreen } from '../platform/testScreens';
 
@@ -6,5 +7,6 @@ import { requestedTestScreen } from '../platform/testScreens';
 // each behind a build setting of its own; none is on in a normal build.
 export function testOnlyScreen(): ComponentType | undefined {
   if (requestedTestScreen() === 'forms') return FormsTestScreen;
+  if (requestedTestScreen() === 'uiKit') return UiKitGallery;
   return undefined;
 }
