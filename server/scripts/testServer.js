@@ -22,6 +22,8 @@ const { startPushSink } = require('./pushSink');
 
 const MAIL_SINK = path.join(__dirname, 'mailSink.js');
 const LOG_LINES = 200;
+const PORT_TAKEN = /already used by another application/;
+const PORT_ATTEMPTS = 3;
 
 // Tests sign in far more often than people do.
 const TEST_DEFAULTS = { AUTH_RATE_LIMIT_MAX: '100000' };
@@ -112,31 +114,43 @@ async function startTestServer({ env = {} } = {}) {
 
   try {
     const { smtpPort, mailboxUrl } = await sink.ready;
-    const port = await freePort();
-    const baseUrl = `http://127.0.0.1:${port}`;
     const demo = { email: 'demo@pirl.test', password: `Demo-${crypto.randomBytes(6).toString('hex')}-1A` };
     const { url: pushUrl, receivedUrl: pushesUrl, received: pushes } = await push;
 
-    strapi = spawnStrapi({
-      ...TEST_DEFAULTS,
-      PUSH_SEND_URL: pushUrl,
-      PUSH_SERVER_KEY: pushServerKey,
-      DEMO_EMAIL: demo.email,
-      DEMO_PASSWORD: demo.password,
-      ...env,
-      PORT: String(port),
-      PUBLIC_URL: baseUrl,
-      SMTP_PORT: String(smtpPort),
-      DATABASE_FILENAME: path.join(dir, 'test.db'),
-      PUBLIC_DIR: path.join(dir, 'public'),
-    });
-    for (const stream of [strapi.stdout, strapi.stderr]) {
-      readline.createInterface({ input: stream }).on('line', (line) => {
-        logs.push(line);
-        if (logs.length > LOG_LINES) logs.shift();
+    let port;
+    let baseUrl;
+    for (let attempt = 1; ; attempt += 1) {
+      port = await freePort();
+      baseUrl = `http://127.0.0.1:${port}`;
+      strapi = spawnStrapi({
+        ...TEST_DEFAULTS,
+        PUSH_SEND_URL: pushUrl,
+        PUSH_SERVER_KEY: pushServerKey,
+        DEMO_EMAIL: demo.email,
+        DEMO_PASSWORD: demo.password,
+        ...env,
+        PORT: String(port),
+        PUBLIC_URL: baseUrl,
+        SMTP_PORT: String(smtpPort),
+        DATABASE_FILENAME: path.join(dir, 'test.db'),
+        PUBLIC_DIR: path.join(dir, 'public'),
       });
+      for (const stream of [strapi.stdout, strapi.stderr]) {
+        readline.createInterface({ input: stream }).on('line', (line) => {
+          logs.push(line);
+          if (logs.length > LOG_LINES) logs.shift();
+        });
+      }
+      try {
+        await waitForHealth(baseUrl, strapi);
+        break;
+      } catch (error) {
+        // Another process can take the free port before the server binds it.
+        if (attempt >= PORT_ATTEMPTS || !logs.some((line) => PORT_TAKEN.test(line))) throw error;
+        await stopProcess(strapi);
+        logs.length = 0;
+      }
     }
-    await waitForHealth(baseUrl, strapi);
 
     return {
       baseUrl,
