@@ -13,7 +13,7 @@ plainClient.interceptors.response.use(
   (error: AxiosError<Partial<ServerError>>) => Promise.reject(toReadableError(error)),
 );
 
-type PlainRequest = {
+export type PlainRequest = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';
   path: string;
   parts?: MultipartPart[];
@@ -22,14 +22,19 @@ type PlainRequest = {
   headers?: Record<string, string>;
 };
 
-export async function plainRequest<T = unknown>({ method, path, parts, json, headers }: PlainRequest): Promise<T> {
-  const data = parts ? await toFormData(parts) : json;
-  const answer = await plainClient.request<T>({
+// The request as the plain client sends it: a multipart or JSON body, and
+// the signed-in user's bearer unless the caller gives one.
+export async function plainConfig({ method, path, parts, json, headers }: PlainRequest) {
+  return {
     method,
     url: path,
-    data,
+    data: parts ? await toFormData(parts) : json,
     headers: { ...bearerHeaders(), ...headers },
-  });
+  };
+}
+
+export async function plainRequest<T = unknown>(request: PlainRequest): Promise<T> {
+  const answer = await plainClient.request<T>(await plainConfig(request));
   return answer.data;
 }
 

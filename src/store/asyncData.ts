@@ -1,13 +1,10 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { showToast } from '../platform/toast';
 import { dispatch } from '../utils/dispatch';
+import { errorMessage } from '../api/requestFailure';
 import { ASYNC_FAIL } from './actionTypes';
 
 const ISSUE = 'token issue';
-
-function messageOf(error: unknown): string {
-  return error instanceof Error ? error.message : String(error);
-}
 
 // Writes without waiting; a failed write is not reported.
 export function storeData(key: string, value: unknown): void {
@@ -15,7 +12,7 @@ export function storeData(key: string, value: unknown): void {
   try {
     text = JSON.stringify(value);
   } catch (error) {
-    showToast({ type: 'error', text1: `${messageOf(error)}${ISSUE}` });
+    showToast({ type: 'error', text1: `${errorMessage(error)}${ISSUE}` });
     return;
   }
   keyValueStore.setItem(key, text).catch(() => undefined);
@@ -26,7 +23,7 @@ export async function getAsyncData<T = unknown>(key: string): Promise<T | undefi
     const text = await keyValueStore.getItem(key);
     return text === null ? undefined : (JSON.parse(text) as T);
   } catch (error) {
-    showToast({ type: 'error', text1: `${messageOf(error)}${ISSUE}` });
+    showToast({ type: 'error', text1: `${errorMessage(error)}${ISSUE}` });
     return undefined;
   }
 }
@@ -35,7 +32,7 @@ export function removeData(key: string): void {
   try {
     keyValueStore.removeItem(key).catch(() => undefined);
   } catch (error) {
-    showToast({ text1: `${messageOf(error)}${ISSUE}` });
-    dispatch({ type: ASYNC_FAIL, payload: `${messageOf(error)} ${ISSUE}` });
+    showToast({ text1: `${errorMessage(error)}${ISSUE}` });
+    dispatch({ type: ASYNC_FAIL, payload: `${errorMessage(error)} ${ISSUE}` });
   }
 }
