@@ -1,11 +1,11 @@
 import { useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useDispatch, useSelector } from 'react-redux';
 import { appConfig } from '../api/appConfig';
 import { Button } from '../components/Button';
 import { PictureCircle } from '../components/PictureCircle';
+import type { SheetHandle } from '../components/Sheet';
 import { ThemedText } from '../components/ThemedText';
 import { useCustomAlert } from '../components/useCustomAlert';
 import { openLink } from '../platform/linkOpener';
@@ -57,8 +57,8 @@ export function FilterComponent({ navigation }: DrawerContentComponentProps) {
   const { showAlert, showSimpleAlert } = useCustomAlert();
   const auth = useSelector((state: RootState) => state.auth);
   const groupForm = useSelector((state: RootState) => findTemplate(state.forms, 12));
-  const tagSheet = useRef<BottomSheetModal>(null);
-  const groupSheet = useRef<BottomSheetModal>(null);
+  const tagSheet = useRef<SheetHandle>(null);
+  const groupSheet = useRef<SheetHandle>(null);
   const user = auth.user;
 
   const close = () => navigation.closeDrawer();

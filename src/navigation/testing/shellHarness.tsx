@@ -22,6 +22,7 @@ import { ACTION_TYPE } from '../../store/actionTypes';
 import { rootReducer } from '../../store/rootReducer';
 import type { AuthState } from '../../store/slices/auth';
 import type { Action } from '../../store/types';
+import { SheetLayouts } from '../../testing/sheets';
 import { bindDispatch } from '../../utils/dispatch';
 import { AppNavigation } from '../AppNavigation';
 import { navigationRef } from '../navigationRef';
@@ -112,6 +113,7 @@ export function shellHarness() {
             </BottomSheetModalProvider>
           </SafeAreaProvider>
         </Provider>,
+        { wrapper: SheetLayouts },
       );
       await act(async () => {});
     },

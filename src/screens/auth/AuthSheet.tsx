@@ -1,16 +1,15 @@
-import type { ReactNode, RefObject } from 'react';
+import type { ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useDispatch } from 'react-redux';
 import { Button } from '../../components/Button';
-import { RenderBackdrop } from '../../components/RenderBackdrop';
+import { Sheet, type SheetRef } from '../../components/Sheet';
 import { ThemedText } from '../../components/ThemedText';
 import { toggleTabBar } from '../../store/slices/appState';
 import { commonStyles } from '../../theme/commonStyles';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import type { SheetTitles } from './sheetTitles';
 
-export type AuthSheetRef = RefObject<BottomSheetModal | null>;
+export type AuthSheetRef = SheetRef;
 
 export type AuthSheetProps = {
   ref: AuthSheetRef;
@@ -24,45 +23,41 @@ export type AuthSheetProps = {
 
 const SNAP_POINTS = [Platform.OS === 'ios' ? '40%' : '35%'];
 
-// Closes without the slide, as the backdrop and the sign-in sheet do.
-export function closeAtOnce(ref: AuthSheetRef): void {
-  ref.current?.dismiss({ duration: 0 });
-}
-
 // What the sign-in and the sign-up sheet share: the modal sheet, its
 // e-mail button, and the place for the other ways in.
 export function AuthSheet({ ref, data, testID, onEmail, children }: AuthSheetProps) {
   const dispatch = useDispatch();
   const { colors } = useCustomTheme();
   return (
-    <BottomSheetModal
+    <Sheet
       ref={ref}
       index={0}
       snapPoints={SNAP_POINTS}
       enableDynamicSizing={false}
+      // Without the slide, as the sign-in sheet closes.
+      closesAtOnce
       onDismiss={() => dispatch(toggleTabBar(true))}
-      backdropComponent={(props) => <RenderBackdrop {...props} onPress={() => closeAtOnce(ref)} />}
       backgroundStyle={[styles.background, { backgroundColor: colors.background }]}
       handleIndicatorStyle={commonStyles.handleIndicatorStyle}
+      testID={testID}
+      style={styles.content}
     >
-      <BottomSheetView testID={testID} style={styles.content}>
-        <Button
-          variant="rounded"
-          title={data.email.title}
-          style={[styles.button, { backgroundColor: colors.primary }]}
-          textStyle={styles.bold}
-          onPress={onEmail}
-        />
-        {children ? (
-          <>
-            <ThemedText variant="body1" style={[styles.bold, styles.or, { color: colors.text }]}>
-              OR
-            </ThemedText>
-            <View style={styles.others}>{children}</View>
-          </>
-        ) : null}
-      </BottomSheetView>
-    </BottomSheetModal>
+      <Button
+        variant="rounded"
+        title={data.email.title}
+        style={[styles.button, { backgroundColor: colors.primary }]}
+        textStyle={styles.bold}
+        onPress={onEmail}
+      />
+      {children ? (
+        <>
+          <ThemedText variant="body1" style={[styles.bold, styles.or, { color: colors.text }]}>
+            OR
+          </ThemedText>
+          <View style={styles.others}>{children}</View>
+        </>
+      ) : null}
+    </Sheet>
   );
 }
 

@@ -1,7 +1,8 @@
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import type { AuthStackParamList } from '../../navigation/routes';
-import { AuthSheet, closeAtOnce, type AuthSheetRef } from './AuthSheet';
+import { closeAtOnce } from '../../components/Sheet';
+import { AuthSheet, type AuthSheetRef } from './AuthSheet';
 import { loginEvent, withoutStopping } from './authEvents';
 import type { SheetTitles } from './sheetTitles';
 import { SocialButtons } from './SocialButtons';

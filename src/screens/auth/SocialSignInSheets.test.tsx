@@ -8,12 +8,6 @@ import { currentRoute, rootState, shellHarness } from '../../navigation/testing/
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { card, startSocialServerFake, type SocialServerFake } from './testing/socialServerFake';
 
-// The sheet library's own test double: under Jest its animations cannot run
-// (Reanimated's mock walks the whole react-native module), so the sheets'
-// content is drawn at once and present and close do nothing.
-// eslint-disable-next-line @typescript-eslint/no-require-imports
-jest.mock('@gorhom/bottom-sheet', () => require('@gorhom/bottom-sheet/mock'));
-
 let fake: SocialServerFake;
 
 beforeAll(async () => {

@@ -2,7 +2,7 @@ import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/re
 import { BAND_INTERVAL_MS, BAND_PAGES, usePictureBand } from './usePictureBand';
 import { authScreens, type AuthScreensHarness } from './testing/authScreens';
 
-// Sheets and their content draw hidden under Jest: they never finish sliding in.
+// A sheet and its content draw hidden until it has slid in.
 const hidden = { includeHiddenElements: true };
 
 describe('the picture band', () => {

@@ -1,8 +1,8 @@
 import { useEffect, useRef } from 'react';
 import { FlatList, Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
-import type { BottomSheetModal } from '@gorhom/bottom-sheet';
 import { useIsFocused } from '@react-navigation/native';
 import { Button } from '../../components/Button';
+import type { SheetHandle } from '../../components/Sheet';
 import { ThemedText } from '../../components/ThemedText';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { logFirebaseEvent } from '../../utils/logFirebaseEvent';
@@ -24,8 +24,8 @@ export function Welcome() {
   // Another route on top counts as leaving: the band rests meanwhile.
   const band = usePictureBand(useIsFocused());
   const list = useRef<FlatList<number>>(null);
-  const signUpSheet = useRef<BottomSheetModal>(null);
-  const signInSheet = useRef<BottomSheetModal>(null);
+  const signUpSheet = useRef<SheetHandle>(null);
+  const signInSheet = useRef<SheetHandle>(null);
 
   useEffect(() => {
     list.current?.scrollToOffset({ offset: band.index * width, animated: true });

@@ -1,9 +1,7 @@
-import type { RefObject } from 'react';
 import { Platform, StyleSheet } from 'react-native';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { useDispatch } from 'react-redux';
 import { Button } from '../../components/Button';
-import { RenderBackdrop } from '../../components/RenderBackdrop';
+import { Sheet, type SheetRef } from '../../components/Sheet';
 import { ThemedText } from '../../components/ThemedText';
 import { toggleTabBar } from '../../store/slices/appState';
 import type { FormTemplate } from '../../store/slices/forms';
@@ -16,7 +14,7 @@ export type CreateGroupRequest = {
 };
 
 export type CreateGroupSheetProps = {
-  ref: RefObject<BottomSheetModal | null>;
+  ref: SheetRef;
   groupForm?: FormTemplate;
   createGroup(request: CreateGroupRequest): void;
   user?: AuthUser;
@@ -31,23 +29,22 @@ export function CreateGroupSheet({ ref, createGroup, user }: CreateGroupSheetPro
   const { colors } = useCustomTheme();
   const close = () => ref.current?.dismiss();
   return (
-    <BottomSheetModal
+    <Sheet
       ref={ref}
       snapPoints={SNAP_POINTS}
       onDismiss={() => dispatch(toggleTabBar(true))}
-      backdropComponent={(props) => <RenderBackdrop {...props} onPress={close} />}
+      testID="create-group-sheet"
+      style={styles.content}
     >
-      <BottomSheetView testID="create-group-sheet" style={styles.content}>
-        <ThemedText variant="h3" style={{ color: colors.text }}>
-          Create Group
-        </ThemedText>
-        <Button
-          variant="primary"
-          title="Create Group"
-          onPress={() => createGroup({ data: { admin: user?.id, members: [] }, handleClose: close })}
-        />
-      </BottomSheetView>
-    </BottomSheetModal>
+      <ThemedText variant="h3" style={{ color: colors.text }}>
+        Create Group
+      </ThemedText>
+      <Button
+        variant="primary"
+        title="Create Group"
+        onPress={() => createGroup({ data: { admin: user?.id, members: [] }, handleClose: close })}
+      />
+    </Sheet>
   );
 }
 

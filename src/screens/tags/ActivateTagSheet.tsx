@@ -1,13 +1,11 @@
-import type { RefObject } from 'react';
 import { StyleSheet } from 'react-native';
-import { BottomSheetModal, BottomSheetView } from '@gorhom/bottom-sheet';
 import { Button } from '../../components/Button';
-import { RenderBackdrop } from '../../components/RenderBackdrop';
+import { Sheet, type SheetRef } from '../../components/Sheet';
 import { ThemedText } from '../../components/ThemedText';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 
 export type ActivateTagSheetProps = {
-  ref: RefObject<BottomSheetModal | null>;
+  ref: SheetRef;
   onScanPress(): void;
   onNfcPress(): void;
 };
@@ -19,20 +17,13 @@ const SNAP_POINTS = ['1%', '30%'];
 export function ActivateTagSheet({ ref, onScanPress, onNfcPress }: ActivateTagSheetProps) {
   const { colors } = useCustomTheme();
   return (
-    <BottomSheetModal
-      ref={ref}
-      index={1}
-      snapPoints={SNAP_POINTS}
-      backdropComponent={(props) => <RenderBackdrop {...props} onPress={() => ref.current?.dismiss()} />}
-    >
-      <BottomSheetView testID="activate-tag-sheet" style={styles.content}>
-        <ThemedText variant="h3" style={{ color: colors.text }}>
-          ACTIVATE TAG
-        </ThemedText>
-        <Button variant="primary" title="scan qr code" onPress={onScanPress} />
-        <Button variant="primary" title="tap nfc card" onPress={onNfcPress} />
-      </BottomSheetView>
-    </BottomSheetModal>
+    <Sheet ref={ref} index={1} snapPoints={SNAP_POINTS} testID="activate-tag-sheet" style={styles.content}>
+      <ThemedText variant="h3" style={{ color: colors.text }}>
+        ACTIVATE TAG
+      </ThemedText>
+      <Button variant="primary" title="scan qr code" onPress={onScanPress} />
+      <Button variant="primary" title="tap nfc card" onPress={onNfcPress} />
+    </Sheet>
   );
 }
 

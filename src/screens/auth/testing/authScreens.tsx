@@ -18,14 +18,10 @@ import { setCrashLog, type CrashLogEntry } from '../../../platform/crashLog';
 import { setDebugConsole } from '../../../platform/debugConsole';
 import { setPushMessaging } from '../../../platform/pushMessaging';
 import type { AuthState } from '../../../store/slices/auth';
+import { SheetLayouts } from '../../../testing/sheets';
 import { until } from '../../../testing/until';
 import { startWorkers } from '../../../testing/workerHarness';
 import { rootAuthSaga } from '../../../workers/authSaga';
-
-// Under Jest a sheet's animated styles would start reading every export of
-// react-native (some are native modules Jest lacks) on their first frame.
-// Sheets never slide in here anyway: their animations get no runner.
-(globalThis as { __mapperRegistry?: unknown }).__mapperRegistry = { start() {}, stop() {} };
 
 const Root = createNativeStackNavigator();
 
@@ -122,6 +118,7 @@ export function authScreens() {
             </BottomSheetModalProvider>
           </SafeAreaProvider>
         </Provider>,
+        { wrapper: SheetLayouts },
       );
     },
   };
