@@ -5,11 +5,12 @@ const path = require('node:path');
 module.exports = async function contentServerSetup() {
   require('../exportFormTemplates').exportFormTemplates();
   const { startTestServer } = require(path.join(__dirname, '../../server/scripts/testServer.js'));
-  // Tests set up tags and card views over REST.
-  const server = await startTestServer({ env: { TEST_RECORD_WRITES: 'true' } });
+  const server = await startTestServer();
   globalThis.__contentServer = server;
   process.env.EXPO_PUBLIC_APP_ENV = 'local';
   process.env.EXPO_PUBLIC_API_LOCAL = server.baseUrl;
   process.env.PIRL_MAILBOX_URL = server.mailboxUrl;
   process.env.PIRL_PUSHES_URL = server.pushesUrl;
+  // Opens the server's seeding route for records no user may write.
+  process.env.PIRL_SEED_KEY = server.seedKey;
 };

@@ -8,6 +8,8 @@
 //   server.mails(), await server.waitForMail('a@b.test'), await server.stop()
 //   server.pushUrl (the push service's stand-in, which Strapi sends to with
 //   the generated server.pushServerKey), server.pushes()
+//   server.seedKey: opens POST /api/test-records/:collection (header
+//   x-seed-key), which writes records as the server would
 //
 // Run alone (`node server/scripts/testServer.js`) it prints one JSON line
 // with the addresses and runs until SIGTERM or SIGINT.
@@ -92,6 +94,7 @@ async function startTestServer({ env = {} } = {}) {
   fs.mkdirSync(path.join(dir, 'public', 'uploads'), { recursive: true });
   const sink = startSink();
   const pushServerKey = testPushKey();
+  const seedKey = crypto.randomBytes(24).toString('hex');
   const push = startPushSink({ serverKey: pushServerKey });
   let strapi;
   const logs = [];
@@ -128,6 +131,7 @@ async function startTestServer({ env = {} } = {}) {
         PUSH_SERVER_KEY: pushServerKey,
         DEMO_EMAIL: demo.email,
         DEMO_PASSWORD: demo.password,
+        TEST_SEED_KEY: seedKey,
         ...env,
         PORT: String(port),
         PUBLIC_URL: baseUrl,
@@ -161,6 +165,7 @@ async function startTestServer({ env = {} } = {}) {
       pushesUrl,
       pushes,
       pushServerKey,
+      seedKey,
       mails: () => sink.mails.slice(),
       waitForMail: makeWaitForMail(sink),
       logs: () => logs.slice(),
@@ -176,8 +181,8 @@ async function startTestServer({ env = {} } = {}) {
 if (require.main === module) {
   startTestServer().then(
     (server) => {
-      const { baseUrl, port, mailboxUrl, demo } = server;
-      process.stdout.write(`${JSON.stringify({ baseUrl, port, mailboxUrl, demo })}\n`);
+      const { baseUrl, port, mailboxUrl, demo, seedKey } = server;
+      process.stdout.write(`${JSON.stringify({ baseUrl, port, mailboxUrl, demo, seedKey })}\n`);
       const stop = () => server.stop().then(() => process.exit(0));
       process.on('SIGTERM', stop);
       process.on('SIGINT', stop);

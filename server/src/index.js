@@ -5,6 +5,8 @@ const { configureGraphql } = require('./access/graphql');
 const { applyGrants } = require('./access/grants');
 const { configureAccounts } = require('./access/accounts');
 const { guardUserFilters } = require('./access/user-filters');
+const { guardRecordReads } = require('./access/record-reads');
+const { guardRecordWrites } = require('./access/record-writes');
 const { seedSampleData, ensureDemoAccount } = require('./seed');
 
 module.exports = {
@@ -15,6 +17,8 @@ module.exports = {
 
   async bootstrap({ strapi }) {
     guardUserFilters(strapi);
+    guardRecordReads(strapi);
+    guardRecordWrites(strapi);
     await applyGrants(strapi);
     await configureAccounts(strapi);
     if (await seedSampleData(strapi)) strapi.log.info('Sample data loaded into the new database');

@@ -86,4 +86,8 @@ const googleSettings = (env = process.env) => ({
   tokenInfoUrl: env.GOOGLE_TOKENINFO_URL || 'https://oauth2.googleapis.com/tokeninfo',
 });
 
-module.exports = { serverDir, databaseFile, secret, int, uploadMaxBytes, pushSettings, appleSettings, googleSettings };
+// Test servers only: the key that opens the record seeding route
+// (POST /api/test-records/:collection). Unset, that route does not answer.
+const testSeedKey = (env = process.env) => env.TEST_SEED_KEY || '';
+
+module.exports = { testSeedKey, serverDir, databaseFile, secret, int, uploadMaxBytes, pushSettings, appleSettings, googleSettings };

@@ -4,7 +4,7 @@
 // variables, answers in the v4 shape with ids as text.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { useServer, api, signUp } = require('./support');
+const { useServer, api, seed, signUp } = require('./support');
 
 const server = useServer();
 const client = api(server);
@@ -74,6 +74,7 @@ before(async () => {
   cards.bea = await makeCard(people.bea, { fullName: 'Bea Baker', companyName: 'Acme Bakery', tags: 'bread' });
   cards.cid = await makeCard(people.cid, { fullName: 'Cid Private', isPrivate: true });
   cards.dot = await makeCard(people.dot, { fullName: 'Dot Gone' });
+  cards.paper = await makeCard(people.bea, { fullName: 'Bea Paper', isScanned: true, isContact: true });
   cards.typed = await makeCard(me, { fullName: 'Al Typed', isScanned: true, isContact: true });
   await client.put(`/api/users/${people.dot.user.id}`, { json: { blocked: true }, token: people.dot.jwt });
 
@@ -97,7 +98,7 @@ describe('the contacts query with its four aliased lists', () => {
     assert.deepEqual(keptNames(scanned), ['Al Typed']);
     const others = ids(globalContacts);
     assert.ok(others.includes(String(cards.bea)));
-    for (const hidden of [cards.mine, cards.cid, cards.dot, cards.typed]) assert.ok(!others.includes(String(hidden)));
+    for (const hidden of [cards.mine, cards.cid, cards.dot, cards.typed, cards.paper]) assert.ok(!others.includes(String(hidden)));
     assert.equal(typeof sortFilterContacts.data[0].id, 'string');
     assert.equal(sortFilterContacts.data[0].attributes.isFavourited, false);
     assert.equal(allcontacts.data[1].attributes.saved_card.data.attributes.user.data.attributes.blocked, false);
@@ -137,14 +138,15 @@ describe('the contacts query with its four aliased lists', () => {
 });
 
 describe('groups, form, tags and impressions', () => {
-  test('a card created over GraphQL comes out published, as over REST', async () => {
+  test('a card mutation over GraphQL is refused: the app writes cards over REST', async () => {
     const { body } = await client.gql(
-      'mutation ($user: ID) { createCard(data: { fullName: "Made Here", user: $user }) { data { id attributes { publishedAt } } } }',
+      'mutation ($user: ID) { createCard(data: { fullName: "Made Here", user: $user }) { data { id } } }',
       { user: me.user.id },
       me.jwt
     );
-    assert.ok(body.data.createCard.data.attributes.publishedAt);
-    assert.equal((await client.get(`/api/cards/${body.data.createCard.data.id}`, { token: me.jwt })).status, 200);
+    assert.equal(body.errors?.[0]?.extensions?.code, 'FORBIDDEN');
+    const made = await client.get('/api/cards?filters[fullName][$eq]=Made%20Here', { token: me.jwt });
+    assert.deepEqual(made.body.data, []);
   });
 
   test('contactGroups lists one\'s own and shared groups; contactGroup searches its members', async () => {
@@ -152,7 +154,7 @@ describe('groups, form, tags and impressions', () => {
       (await client.post('/api/contact-groups?populate=deep,4', { json: { data }, token: person.jwt })).body.data.id;
     const [member] = ids((await client.get(`/api/contacts?filters[saved_card][id][$eq]=${cards.bea}`, { token: me.jwt })).body);
     const mine = await group(me, { groupName: 'Mine', admin: me.user.id, members: [member] });
-    const shared = await group(me, { groupName: 'Everyone' });
+    const shared = await seed(server, 'contact-groups', { groupName: 'Everyone' });
     await group(people.bea, { groupName: 'Not mine', admin: people.bea.user.id });
 
     const listed = await client.gql(

@@ -1,10 +1,11 @@
 'use strict';
 
-// The push relay: it sends a signed-in user's message to the push service
-// with the server's key, and refuses everything else.
+// The push relay: it sends a signed-in user's message to the people they
+// are connected with through the push service, with the server's key, and
+// refuses everything else.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { useServer, api, signUp } = require('./support');
+const { useServer, api, person, keepCard } = require('./support');
 
 const server = useServer();
 const unconfigured = useServer({ env: { PUSH_SERVER_KEY: '' } });
@@ -19,10 +20,22 @@ const message = (registration_ids = ['device-a', 'invalid-b']) => ({
 
 const sentTo = (sink, token) => sink.pushes().filter((push) => push.body.registration_ids?.includes(token));
 
+// A sender linked, one way round each, with the holders of two tokens.
+async function sender(which, tokens = ['device-a', 'invalid-b']) {
+  const [self, kept, keeper] = await Promise.all([
+    person(which, { fullName: 'Sam Sender' }),
+    person(which, { token: tokens[0] }),
+    person(which, { token: tokens[1] }),
+  ]);
+  await keepCard(which, self, kept);
+  await keepCard(which, keeper, self);
+  return self;
+}
+
 let user;
 before(async () => {
   await server.started;
-  user = await signUp(server);
+  user = await sender(server, ['forward-a', 'invalid-b']);
 });
 
 describe('push relay', () => {
@@ -45,6 +58,36 @@ describe('push relay', () => {
     const answer = await api(server).post('/api/push-messages', { json: message(['guest-a']) });
     assert.equal(answer.status, 403);
     assert.deepEqual(sentTo(server, 'guest-a'), []);
+  });
+
+  test('a push that names anyone the sender has no contact or request with is refused whole', async () => {
+    await person(server, { token: 'stranger-a' });
+    for (const tokens of [['stranger-a'], ['forward-a', 'stranger-a'], ['nobody-has-this']]) {
+      const answer = await api(server).post('/api/push-messages', { json: message(tokens), token: user.jwt });
+      assert.equal(answer.status, 403, tokens.join());
+    }
+    assert.deepEqual([...sentTo(server, 'stranger-a'), ...sentTo(server, 'nobody-has-this')], []);
+  });
+
+  test('a connection request links the two users as well', async () => {
+    const [viewer, owner] = await Promise.all([person(server), person(server, { token: 'requested-a' })]);
+    const pending = await api(server).post('/api/contacts', {
+      json: { data: { saved_by: owner.user.id, saved_card: viewer.card, shared_card: owner.card, note: '' } },
+      token: viewer.jwt,
+    });
+    assert.equal(pending.status, 200, JSON.stringify(pending.body));
+    const answer = await api(server).post('/api/push-messages', { json: message(['requested-a']), token: viewer.jwt });
+    assert.equal(answer.status, 200, JSON.stringify(answer.body));
+  });
+
+  test('a sender gets 30 pushes a minute; the 31st is refused and not sent', async () => {
+    const busy = await sender(server, ['busy-a', 'busy-b']);
+    const statuses = [];
+    for (let i = 0; i < 31; i += 1) {
+      statuses.push((await api(server).post('/api/push-messages', { json: message(['busy-a']), token: busy.jwt })).status);
+    }
+    assert.deepEqual(statuses, [...Array(30).fill(200), 429]);
+    assert.equal(sentTo(server, 'busy-a').length, 30);
   });
 
   const many = Array.from({ length: 1001 }, (_, i) => `many-${i}`);
@@ -80,7 +123,7 @@ describe('push relay without a working push service', () => {
   ]) {
     test(`answers ${status} ${name}`, async () => {
       await which.started;
-      const someone = await signUp(which);
+      const someone = await sender(which);
       const answer = await api(which).post('/api/push-messages', { json: message(), token: someone.jwt });
       assert.equal(answer.status, status);
       assert.equal(answer.body.error.message, text);

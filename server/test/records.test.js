@@ -188,18 +188,20 @@ describe('contacts and connection requests', () => {
       json: { data: { saved_by: owner.user.id, saved_card: viewerCard.id, shared_card: ownCard.body.data.id, note: '' } },
       token: viewer.jwt,
     });
-    assert.equal(pending.body.data.attributes.isApproved, false);
+    assert.equal(pending.status, 200, JSON.stringify(pending.body));
+    // The request was written with the pending record; the app's post of it answers that one.
     const request = await client.post('api/notifications?populate=deep,4', {
       json: { data: { contact: pending.body.data.id, user_id: owner.user.id } },
       token: viewer.jwt,
     });
-    assert.equal(request.status, 200);
+    assert.equal(request.status, 200, JSON.stringify(request.body));
 
     const requestsPath = `/api/notifications?[filters][user_id][id][$eq]=${owner.user.id}&[filters][contact][isApproved][$ne]=true&populate=deep,4`;
     const listed = await client.get(requestsPath, { token: owner.jwt });
     assert.deepEqual(listed.body.data.map((entry) => entry.id), [request.body.data.id]);
     const kept = listed.body.data[0].attributes.contact.data.attributes;
     assert.equal(kept.note, '');
+    assert.equal(kept.isApproved, false);
     assert.equal(kept.saved_card.data.id, viewerCard.id);
     assert.equal(kept.saved_card.data.attributes.fullName, 'Victor Viewer');
     assert.ok(kept.saved_card.data.attributes.publishedAt);

@@ -54,6 +54,19 @@ const api = (server) => ({
   gql: (query, variables, token) => send(server, 'POST', 'graphql', { json: { query, variables }, token }),
 });
 
+// Writes a record as the server would (views, free tags, others' records)
+// through the test servers' seeding route; gives its id.
+async function seed(server, collection, data) {
+  const res = await fetch(`${server.baseUrl}/api/test-records/${collection}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-seed-key': server.seedKey },
+    body: JSON.stringify({ data }),
+  });
+  const body = await res.json();
+  assert.equal(res.status, 200, JSON.stringify(body));
+  return body.data.id;
+}
+
 const codeIn = (mail) => mail.text.match(/\b([0-9]{6})\b/)?.[1];
 
 let accounts = 0;
@@ -70,6 +83,29 @@ async function signUp(server, { email = newEmail(), password = 'Secret-123A', fu
   const confirmed = await client.get(`api/auth/email-confirmation?confirmation=${code}&returnUser=true`);
   assert.equal(confirmed.status, 200, JSON.stringify(confirmed.body));
   return { jwt: confirmed.body.jwt, user: confirmed.body.user, email, password };
+}
+
+// A user with a push token and a card of their own.
+async function person(server, { fullName = 'Test User', token } = {}) {
+  const client = api(server);
+  const someone = await signUp(server, { fullName });
+  if (token) {
+    const set = await client.put(`/api/users/${someone.user.id}`, { json: { firebaseToken: token }, token: someone.jwt });
+    assert.equal(set.status, 200, JSON.stringify(set.body));
+  }
+  const card = await client.post('/api/cards', { json: { data: { fullName, user: someone.user.id } }, token: someone.jwt });
+  assert.equal(card.status, 200, JSON.stringify(card.body));
+  return { ...someone, card: card.body.data.id };
+}
+
+// `keeper` keeps `owner`'s card: the two are linked by a contact record.
+async function keepCard(server, keeper, owner, extra = {}) {
+  const kept = await api(server).post('/api/contacts', {
+    json: { data: { saved_by: keeper.user.id, saved_card: owner.card, isApproved: true, ...extra } },
+    token: keeper.jwt,
+  });
+  assert.equal(kept.status, 200, JSON.stringify(kept.body));
+  return kept.body.data.id;
 }
 
 // A 1x1 PNG, enough for the upload service to take as a picture.
@@ -100,4 +136,4 @@ function uploadForm(ref, refId, field, file = picture()) {
   return form;
 }
 
-module.exports = { useServer, api, signUp, newEmail, codeIn, picture, multipart, uploadForm, PDF, PNG };
+module.exports = { useServer, api, seed, person, keepCard, signUp, newEmail, codeIn, picture, multipart, uploadForm, PDF, PNG };

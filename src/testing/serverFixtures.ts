@@ -1,5 +1,6 @@
-// Shared set-up for tests against the content server: users, and records
-// written straight through its REST interface.
+// Shared set-up for tests against the content server: users, records
+// written through its REST interface as a user, and records no user may
+// write (views, free tags, others' records) through its test seeding route.
 import { create } from 'axios';
 import { BASE_URL } from '../api/appConfig';
 
@@ -82,5 +83,13 @@ export function asUser(user?: Pick<TestUser, 'jwt'>) {
 export async function createRecord(user: Pick<TestUser, 'jwt'>, collection: string, data: Record<string, unknown>): Promise<number> {
   const answer = await asUser(user).post(`/api/${collection}`, { data });
   if (answer.status !== 200) throw failure(answer, `create ${collection}`);
+  return answer.data.data.id;
+}
+
+// Writes a record as the server would and gives its id (test servers only).
+export async function seedRecord(collection: string, data: Record<string, unknown>): Promise<number> {
+  const headers = { 'x-seed-key': process.env.PIRL_SEED_KEY ?? '' };
+  const answer = await http.post(`/api/test-records/${collection}`, { data }, { headers });
+  if (answer.status !== 200) throw failure(answer, `seed ${collection}`);
   return answer.data.data.id;
 }

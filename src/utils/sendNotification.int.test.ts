@@ -3,7 +3,7 @@ import { injectStore } from '../api/apiClient';
 import { plainClient } from '../api/plainRequest';
 import { setToastHost, type ToastRequest } from '../platform/toast';
 import type { Action } from '../store/types';
-import { signUpUser } from '../testing/serverFixtures';
+import { asUser, createRecord, signUpUser } from '../testing/serverFixtures';
 import { bindDispatch } from './dispatch';
 import { sendNotification, type PushMessage } from './sendNotification';
 
@@ -36,7 +36,15 @@ let actions: Action[];
 let requests: (string | undefined)[];
 
 beforeAll(async () => {
-  ({ jwt } = await signUpUser({ fullName: 'Ann Lee' }));
+  const ann = await signUpUser({ fullName: 'Ann Lee' });
+  ({ jwt } = ann);
+  // The relay pushes only to people the sender keeps a card of (or who keep one of theirs).
+  for (const token of ['sent-a', 'invalid-b']) {
+    const peer = await signUpUser();
+    await asUser(peer).put(`/api/users/${peer.user.id}`, { firebaseToken: token });
+    const card = await createRecord(peer, 'cards', { fullName: 'Peer', user: peer.user.id });
+    await createRecord(ann, 'contacts', { saved_card: card, saved_by: ann.user.id, isApproved: true });
+  }
   plainClient.interceptors.request.use((config) => {
     requests.push(config.url);
     return config;

@@ -3,7 +3,7 @@ import { injectStore } from '../api/apiClient';
 import { updateBelongingsData } from '../api/belongingRequests';
 import { ACTION_TYPE } from '../store/actionTypes';
 import { BELONGING_CLAIMED } from '../store/slices/appState';
-import { createRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
+import { seedRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
 import { startWorkers } from '../testing/workerHarness';
 import { rootLoadBelongings } from './belongingSaga';
 
@@ -18,8 +18,8 @@ let claimedId: string;
 
 beforeAll(async () => {
   owner = await signUpUser({ fullName: 'Tina Tagger' });
-  await createRecord(owner, 'nfcs', { uuid: FREE_TAG, tagType: 'nfc_card', itemName: 'Pirl NFC card' });
-  const claimed = await createRecord(owner, 'nfcs', { uuid: CLAIMED_TAG, tagType: 'standee', itemName: 'Desk standee', user: owner.user.id });
+  await seedRecord('nfcs', { uuid: FREE_TAG, tagType: 'nfc_card', itemName: 'Pirl NFC card' });
+  const claimed = await seedRecord('nfcs', { uuid: CLAIMED_TAG, tagType: 'standee', itemName: 'Desk standee', user: owner.user.id });
   claimedId = String(claimed);
 });
 
@@ -121,7 +121,7 @@ describe('the user\'s tags', () => {
 
   test('a claim through the activation form\'s request gives the tag its owner and name', async () => {
     const uuid = randomUUID();
-    const id = await createRecord(owner, 'nfcs', { uuid, tagType: 'coin', itemName: 'Pirl coin' });
+    const id = await seedRecord('nfcs', { uuid, tagType: 'coin', itemName: 'Pirl coin' });
     injectStore({ getState: () => ({ auth: { jwt: owner.jwt } }) });
     const answer = await updateBelongingsData(id, { user: owner.user.id, itemName: 'Lucky coin' });
     expect(answer.data).toMatchObject({ id, attributes: { uuid, itemName: 'Lucky coin' } });

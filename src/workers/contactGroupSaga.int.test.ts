@@ -5,7 +5,7 @@ import { setFormDataBuilder, type MultipartPart } from '../platform/multipart';
 import { ACTION_TYPE } from '../store/actionTypes';
 import type { ContactGroupRecord } from '../store/slices/contactGroups';
 import { nodeFormData } from '../testing/nodeFormData';
-import { createRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
+import { createRecord, seedRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
 import { startWorkers } from '../testing/workerHarness';
 import { rootContactGroupSaga } from './contactGroupSaga';
 
@@ -121,7 +121,7 @@ describe('loading, updating and searching groups', () => {
 
     own = await createRecord(me, 'contact-groups', { groupName: 'Mine', admin: me.user.id, members: [contact.ada, contact.grace] });
     await createRecord(stranger, 'contact-groups', { groupName: 'Not mine', admin: stranger.user.id });
-    await createRecord(stranger, 'contact-groups', { groupName: 'Shared' });
+    await seedRecord('contact-groups', { groupName: 'Shared' });
     await load();
     expect(names()).toEqual(['Shared']);
 

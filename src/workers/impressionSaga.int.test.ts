@@ -1,6 +1,6 @@
 import { ACTION_TYPE } from '../store/actionTypes';
 import type { ImpressionRecord } from '../store/slices/impressions';
-import { asUser, createRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
+import { asUser, createRecord, seedRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
 import { startWorkers } from '../testing/workerHarness';
 import { rootLoadImpressions } from './impressionSaga';
 
@@ -21,7 +21,8 @@ beforeAll(async () => {
   ]);
   const kinds = (await asUser().get('/api/social-links')).data.data as { id: number; attributes: { slug: string } }[];
   const linkedin = kinds.find((kind) => kind.attributes.slug === 'linkedin')?.id;
-  card.main = await createRecord(owner, 'cards', {
+  // Its counters are the server's: written as the server would.
+  card.main = await seedRecord('cards', {
     fullName: 'Olga Owner',
     cardName: 'Work',
     user: owner.user.id,
@@ -31,10 +32,10 @@ beforeAll(async () => {
   });
   card.side = await createRecord(owner, 'cards', { fullName: 'Olga Owner', cardName: 'Club', user: owner.user.id });
   card.others = await createRecord(other, 'cards', { fullName: 'Oscar Other', user: other.user.id });
-  view.linked = await createRecord(viewer, 'impressions-tests', { card: card.main, user: viewer.user.id, country: 'IN', socialLinks: [linkedin] });
-  view.direct = await createRecord(viewer, 'impressions-tests', { card: card.main, country: 'US' });
-  view.side = await createRecord(viewer, 'impressions-tests', { card: card.side, user: viewer.user.id, country: 'DE' });
-  view.others = await createRecord(viewer, 'impressions-tests', { card: card.others, user: viewer.user.id, country: 'FR' });
+  view.linked = await seedRecord('impressions-tests', { card: card.main, user: viewer.user.id, country: 'IN', socialLinks: [linkedin] });
+  view.direct = await seedRecord('impressions-tests', { card: card.main, country: 'US' });
+  view.side = await seedRecord('impressions-tests', { card: card.side, user: viewer.user.id, country: 'DE' });
+  view.others = await seedRecord('impressions-tests', { card: card.others, user: viewer.user.id, country: 'FR' });
 });
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { ACTION_TYPE } from '../store/actionTypes';
-import { createRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
+import { createRecord, seedRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
 import { startWorkers, wait } from '../testing/workerHarness';
 import { rootNotificationSaga } from './notificationSaga';
 import { rootOnboardingSaga } from './onboardingSaga';
@@ -24,8 +24,8 @@ describe('connection requests', () => {
   // A viewer connects: the owner's contact of the viewer's card, and the request naming it.
   async function connect(viewer: TestUser, receiver: TestUser, isApproved: boolean) {
     const card = await createRecord(viewer, 'cards', { fullName: viewer.user.fullName, user: viewer.user.id });
-    const kept = await createRecord(viewer, 'contacts', { saved_card: card, saved_by: receiver.user.id, isApproved });
-    return createRecord(viewer, 'notifications', { contact: kept, user_id: receiver.user.id });
+    const kept = await seedRecord('contacts', { saved_card: card, saved_by: receiver.user.id, isApproved });
+    return seedRecord('notifications', { contact: kept, user_id: receiver.user.id });
   }
 
   beforeAll(async () => {

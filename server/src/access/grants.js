@@ -2,18 +2,14 @@
 
 // What each role may do. The lists are authoritative: anything else a role
 // holds is taken away at start. Users' own-record and guest-list limits sit
-// in the policies on top of these.
+// in the policies on top of these, whose records are whose in record-reads.js
+// and record-writes.js.
 
 const api = (type, actions) => actions.map((action) => `api::${type}.${type}.${action}`);
 const up = (actions) => actions.map((action) => `plugin::users-permissions.${action}`);
 
 const READ = ['find', 'findOne'];
 const WRITE = ['find', 'findOne', 'create', 'update', 'delete'];
-
-// Only the app's integration tests set this: their users may also write
-// what in use only the server writes (tags, card views), to set them up.
-const TEST_WRITES =
-  process.env.TEST_RECORD_WRITES === 'true' ? [...api('nfc', ['create']), ...api('impressions-test', ['create'])] : [];
 
 const SHARED_READS = [
   ...api('form', READ),
@@ -48,7 +44,6 @@ const GRANTS = {
     ...api('nfc', ['find', 'findOne', 'update']),
     ...api('impressions-test', READ),
     ...api('push-message', ['send']),
-    ...TEST_WRITES,
     'plugin::upload.content-api.upload',
     'plugin::upload.content-api.destroy',
   ],

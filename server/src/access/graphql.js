@@ -27,7 +27,29 @@ const REFUSED = [
   'Mutation.createUploadFile',
   'Mutation.updateUploadFile',
   'Mutation.deleteUploadFile',
+  // Files come populated in the records they belong to, never listed.
+  'Query.uploadFiles',
+  'Query.uploadFile',
+  'Query.uploadFolders',
+  'Query.uploadFolder',
+  'UploadFile.related',
 ];
+
+// The app writes its records over REST, where their rules are checked:
+// every content type's mutations are refused.
+function recordMutations(strapi) {
+  const naming = strapi.plugin('graphql').service('utils').naming;
+  return Object.values(strapi.contentTypes)
+    .filter((contentType) => contentType.uid.startsWith('api::'))
+    .flatMap((contentType) => {
+      const names = [naming.getUpdateMutationTypeName(contentType), naming.getDeleteMutationTypeName(contentType)];
+      if (contentType.kind === 'collectionType') names.push(naming.getCreateMutationTypeName(contentType));
+      if (contentType.pluginOptions?.i18n?.localized) {
+        names.push(`create${naming.getTypeName(contentType)}Localization`);
+      }
+      return names.map((name) => `Mutation.${name}`);
+    });
+}
 
 const SHOWN = ['fullName', 'blocked'];
 
@@ -51,7 +73,7 @@ function userFieldResolvers(strapi) {
 
 function configureGraphql(strapi) {
   const resolversConfig = {
-    ...Object.fromEntries(REFUSED.map((path) => [path, { policies: ['global::refuse'] }])),
+    ...Object.fromEntries([...REFUSED, ...recordMutations(strapi)].map((path) => [path, { policies: ['global::refuse'] }])),
     ...userFieldResolvers(strapi),
     'Query.cards': { policies: ['global::guest-card-lookup'] },
     'Query.nfcs': { policies: ['global::guest-tag-lookup'] },

@@ -2,7 +2,15 @@
 
 // Forwards the app's push messages to the push service, so that the server
 // key stays here and never ships inside the app.
-const { pushSettings } = require('../../../settings');
+const { errors } = require('@strapi/utils');
+const { pushSettings, int } = require('../../../settings');
+const { contacts, requests } = require('../../../access/rules');
+const { asServer } = require('../../../access/scope');
+const createWindowCounter = require('../../../extensions/users-permissions/window-counter');
+
+const USER = 'plugin::users-permissions.user';
+const PER_MINUTE = 60000;
+const sent = createWindowCounter();
 
 const MAX_RECEIVERS = 1000;
 const FIELDS = ['registration_ids', 'notification', 'data'];
@@ -27,6 +35,44 @@ function messageFault(body) {
   return null;
 }
 
+const ids = (records, path) => records.map((record) => path(record)).filter((id) => id != null);
+
+// The users `userId` is linked with among `others`: by a contact record or
+// a connection request, either way round.
+async function linkedUsers(strapi, userId, others) {
+  const [kept, asked] = await Promise.all([
+    strapi.db.query('api::contact.contact').findMany({
+      where: contacts.linking(userId, others),
+      populate: { saved_by: true, saved_card: { populate: { user: true } } },
+    }),
+    strapi.db.query('api::notification.notification').findMany({
+      where: requests.linking(userId, others),
+      populate: { user_id: true, contact: { populate: { saved_card: { populate: { user: true } } } } },
+    }),
+  ]);
+  return new Set(
+    [
+      ...ids(kept, (record) => record.saved_by?.id),
+      ...ids(kept, (record) => record.saved_card?.user?.id),
+      ...ids(asked, (record) => record.user_id?.id),
+      ...ids(asked, (record) => record.contact?.saved_card?.user?.id),
+    ].map(String)
+  );
+}
+
+// Every receiver's token must belong to someone the sender is linked with.
+async function reachesOnlyLinked(strapi, userId, tokens) {
+  const holders = await strapi.db.query(USER).findMany({
+    where: { firebaseToken: { $in: [...new Set(tokens)] } },
+    select: ['id', 'firebaseToken'],
+  });
+  if (!holders.length) return false;
+  const linked = await linkedUsers(strapi, userId, holders.map((holder) => holder.id));
+  return tokens.every((token) =>
+    holders.some((holder) => holder.firebaseToken === token && linked.has(String(holder.id)))
+  );
+}
+
 module.exports = {
   async send(ctx) {
     const { sendUrl, serverKey } = pushSettings();
@@ -36,6 +82,13 @@ module.exports = {
     if (fault) return ctx.badRequest(fault);
 
     const { registration_ids, notification, data } = message;
+    const userId = ctx.state.user.id;
+    if (sent.add(`push|${userId}`, PER_MINUTE) > int('PUSH_RATE_LIMIT_MAX', 30)) {
+      throw new errors.RateLimitError('Too many pushes: wait a minute');
+    }
+    if (!(await asServer(() => reachesOnlyLinked(strapi, userId, registration_ids)))) {
+      return ctx.forbidden('A push goes only to the people you are connected with');
+    }
     let answer;
     let text;
     try {

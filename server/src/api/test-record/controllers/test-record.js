@@ -1,0 +1,36 @@
+'use strict';
+
+// Writes a record as the server would, for a test's set-up: views, free
+// tags, shared groups and others' records that no user may write. Answers
+// only with the key the test server was started with; otherwise as if the
+// route did not exist.
+const crypto = require('crypto');
+const { testSeedKey } = require('../../../settings');
+const { asServer } = require('../../../access/scope');
+
+const COLLECTIONS = {
+  cards: 'api::card.card',
+  contacts: 'api::contact.contact',
+  notifications: 'api::notification.notification',
+  'contact-groups': 'api::contact-group.contact-group',
+  nfcs: 'api::nfc.nfc',
+  'impressions-tests': 'api::impressions-test.impressions-test',
+};
+
+function keyMatches(given) {
+  const key = testSeedKey();
+  if (!key || typeof given !== 'string') return false;
+  const [a, b] = [Buffer.from(given), Buffer.from(key)];
+  return a.length === b.length && crypto.timingSafeEqual(a, b);
+}
+
+module.exports = {
+  async create(ctx) {
+    const uid = COLLECTIONS[ctx.params.collection];
+    if (!keyMatches(ctx.get('x-seed-key')) || !uid) return ctx.notFound();
+    const data = ctx.request.body?.data;
+    if (data === null || typeof data !== 'object' || Array.isArray(data)) return ctx.badRequest('data must be a record');
+    const created = await asServer(() => strapi.entityService.create(uid, { data }));
+    ctx.body = { data: { id: created.id } };
+  },
+};

@@ -1,0 +1,8 @@
+'use strict';
+
+// Test set-up only (see settings.js testSeedKey): records no user may write.
+module.exports = {
+  routes: [
+    { method: 'POST', path: '/test-records/:collection', handler: 'test-record.create', config: { auth: false } },
+  ],
+};
