@@ -2,7 +2,7 @@ import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios'
 import { API_FAIL } from '../store/actionTypes';
 import { dispatch } from '../utils/dispatch';
 import { showToast } from '../platform/toast';
-import { BASE_URL } from './appConfig';
+import { BASE_URL } from '../config/appConfig';
 import type { ServerError } from './serverTypes';
 
 export const TIMEOUT_MESSAGE = 'Something went wrong try after sometime';

@@ -2,19 +2,10 @@ import { apiClient } from './apiClient';
 import { recordPath } from './recordPath';
 import { reportRequestFailure } from './requestFailure';
 import type { ServerId } from './serverTypes';
-import { deleteStoredFile, postUpload, type MediaUploadBody, type UploadAnswer } from './uploadRequests';
-import type { AuthUser } from '../store/slices/auth';
+import { deleteStoredFile, postUpload, type UploadAnswer } from './uploadRequests';
+import type { AuthUser, RegisterAnswer, RegisterBody, SignInAnswer, UserWithRelations } from './records/auth';
 import { logger } from '../utils/logger';
-import type { MediaFile } from '../utils/media';
-
-export type SignInAnswer = { jwt: string; user: AuthUser };
-
-export type RegisterBody = { username: string; email: string; password: string; fullName?: string };
-
-// With e-mail confirmation on, the answer has the user and no token.
-export type RegisterAnswer = { jwt?: string; user?: AuthUser; error?: { message?: string } };
-
-export type UserWithRelations = AuthUser & { profileImage?: MediaFile | null };
+import type { MediaFile, MediaUploadBody } from './media';
 
 // An explicit bearer, for requests sent before or after the store holds one.
 function tokenHeaders(token: string | undefined): Record<string, string> | undefined {

@@ -3,7 +3,7 @@ import { BELONGING_BY_UUID_QUERY, USER_BELONGINGS_QUERY } from './belongingQueri
 import { postGraphql, type GraphqlAnswer } from './graphql';
 import { recordPath } from './recordPath';
 import type { ServerId, ServerOne } from './serverTypes';
-import type { BelongingAttributes, BelongingRecord } from '../store/slices/belonging';
+import type { BelongingAttributes, BelongingChange, BelongingRecord } from './records/belongings';
 
 export type BelongingsAnswer = GraphqlAnswer<{ nfcs: { data: BelongingRecord[] } }>;
 
@@ -18,7 +18,7 @@ export async function getBelongingByUuid(uuid: string): Promise<BelongingsAnswer
 // Enables, disables or claims a tag (a claim sends `user` and `itemName`).
 export async function updateBelongingsData(
   id: ServerId,
-  data: Partial<Omit<BelongingAttributes, 'user'>> & { user?: ServerId },
+  data: BelongingChange,
 ): Promise<ServerOne<BelongingAttributes>> {
   return (await apiClient.put<ServerOne<BelongingAttributes>>(recordPath('nfcs', id), { data })).data;
 }

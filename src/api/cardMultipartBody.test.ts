@@ -1,6 +1,6 @@
-import { BASE_URL } from './appConfig';
+import { BASE_URL } from '../config/appConfig';
 import { cardMultipartBody, removedFileIds, type CardBodyRules } from './cardMultipartBody';
-import type { CardFormValues } from './cardTypes';
+import type { CardFormValues } from './records/cards';
 import type { MultipartPart } from '../platform/multipart';
 
 const stored = (name: string) => ({ assets: [{ name, uri: `/uploads/${name}`, type: 'image/png' }] });

@@ -1,8 +1,8 @@
-import type { CardFormValues, CatalogueEntry, PickedAsset } from './cardTypes';
+import type { CardFormValues, CatalogueEntry, PickedAsset } from './records/cards';
 import type { ServerId } from './serverTypes';
 import type { MultipartFile, MultipartPart } from '../platform/multipart';
 import { additionalFields } from '../utils/cardLinks';
-import { isStoredMedia, mediaUrl } from '../utils/media';
+import { isStoredMedia, mediaUrl } from './media';
 
 // The card create and update body: "data" (JSON text), then the files.
 export type CardMultipartBody = MultipartPart[];

@@ -5,13 +5,13 @@ import { plainAnswer } from './plainAnswer';
 import { recordPath } from './recordPath';
 import { reportRequestFailure } from './requestFailure';
 import type { ServerError, ServerId, ServerList, ServerOne } from './serverTypes';
-import { deleteStoredFile, postUpload, type MediaUploadBody, type UploadAnswer } from './uploadRequests';
+import { deleteStoredFile, postUpload, type UploadAnswer } from './uploadRequests';
 import { showAlert } from '../platform/alert';
 import { showToast } from '../platform/toast';
-import type { CardAttributes } from '../store/slices/cards';
-import type { ContactRecord, NewContactRecord } from '../store/slices/contacts';
+import type { CardAttributes } from './records/cards';
+import type { ContactRecord, NewContactRecord } from './records/contacts';
 import { logger } from '../utils/logger';
-import type { MediaFile } from '../utils/media';
+import type { MediaFile, MediaUploadBody } from './media';
 
 // A card write's answer: the card, or a refusal with `error`.
 export type CardAnswer = ServerOne<CardAttributes> | ServerError;

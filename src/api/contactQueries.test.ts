@@ -1,4 +1,5 @@
-import { defaultRangeStart, groupedContactsQuery, type ContactSearchPayload } from './contactQueries';
+import { defaultRangeStart, groupedContactsQuery } from './contactQueries';
+import type { ContactSearchPayload } from '../store/requests';
 
 const empty = ['', '', '', '', '', '', ''];
 const byName = { sort: 'asc', name: 'fullName' } as const;

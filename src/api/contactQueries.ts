@@ -1,15 +1,5 @@
-import type { ContactSort } from '../store/slices/appState';
 import type { ServerId } from './serverTypes';
-
-// One slot of a search: a text, or a date for the two range slots.
-export type SearchSlot = string | Date | null | undefined;
-
-// Slots: full name, designation, company name, tags, department, created from, created to.
-export type ContactSearchPayload = {
-  search?: SearchSlot[];
-  condition?: 'or' | 'and' | string;
-  sort?: ContactSort | '' | null;
-};
+import type { ContactSearchPayload, SearchSlot } from '../store/requests';
 
 export type ContactsQuery = { query: string; variables: Record<string, unknown> };
 

@@ -1,12 +1,13 @@
 import { apiClient } from './apiClient';
-import { groupedContactsQuery, type ContactSearchPayload } from './contactQueries';
+import { groupedContactsQuery } from './contactQueries';
+import type { ContactSearchPayload } from '../store/requests';
 import { postGraphql, type GraphqlAnswer } from './graphql';
 import { recordPath } from './recordPath';
 import { reportRequestFailure } from './requestFailure';
 import type { ServerId, ServerOne } from './serverTypes';
-import type { ContactRecord, GroupedContacts } from '../store/slices/contacts';
+import type { ContactRecord, GroupedContacts } from './records/contacts';
 
-export type { ContactSearchPayload, SearchSlot } from './contactQueries';
+export type { ContactSearchPayload, SearchSlot } from '../store/requests';
 
 // Home screen start and foreground pushes: no search, ascending by full name.
 export function defaultContactSearch(): Required<ContactSearchPayload> {

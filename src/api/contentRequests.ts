@@ -1,7 +1,7 @@
 import { apiClient } from './apiClient';
 import type { ServerList, ServerOne } from './serverTypes';
-import type { OnBoardingState } from '../store/slices/onBoarding';
-import type { SocialLinkAttributes } from '../store/slices/socialLink';
+import type { OnBoardingAnswer } from './records/onBoarding';
+import type { SocialLinkAttributes } from './records/socialLinks';
 
 // Content that is the same for every user: link kinds and onboarding.
 
@@ -10,6 +10,6 @@ export async function getSocialLinks(): Promise<ServerList<SocialLinkAttributes>
 }
 
 // The server spells the path "on-bording".
-export async function getOnboarding(): Promise<ServerOne<OnBoardingState>> {
-  return (await apiClient.get<ServerOne<OnBoardingState>>('api/on-bording?populate=deep&locale=en')).data;
+export async function getOnboarding(): Promise<ServerOne<OnBoardingAnswer>> {
+  return (await apiClient.get<ServerOne<OnBoardingAnswer>>('api/on-bording?populate=deep&locale=en')).data;
 }

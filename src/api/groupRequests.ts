@@ -7,18 +7,7 @@ import { reportRequestFailure } from './requestFailure';
 import type { ServerEntity, ServerId, ServerOne } from './serverTypes';
 import type { MultipartPart } from '../platform/multipart';
 import { showToast } from '../platform/toast';
-import type { ContactGroupAttributes, ContactGroupEntity } from '../store/slices/contactGroups';
-
-// The picker's answer for the group picture: one asset.
-export type GroupPicture = { assets?: { uri?: string; name?: string; type?: string }[] } | null;
-
-export type NewGroup = {
-  admin?: ServerId;
-  members?: ServerId[];
-  groupName?: string;
-  groupDescription?: string;
-  groupMedia?: GroupPicture;
-};
+import type { ContactGroupAttributes, ContactGroupEntity, NewGroup } from './records/contactGroups';
 
 export type GroupsAnswer = GraphqlAnswer<{ contactGroups: { data: ContactGroupEntity[] } }>;
 

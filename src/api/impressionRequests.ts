@@ -1,7 +1,7 @@
 import { postGraphql, type GraphqlAnswer } from './graphql';
 import { CARD_IMPRESSIONS_QUERY, USER_IMPRESSIONS_QUERY } from './impressionQueries';
 import type { ServerId } from './serverTypes';
-import type { ImpressionsAnswer } from '../store/slices/impressions';
+import type { ImpressionsAnswer } from './records/impressions';
 
 export async function getUserImpressions(userId: ServerId): Promise<GraphqlAnswer<ImpressionsAnswer>> {
   return postGraphql(USER_IMPRESSIONS_QUERY, { userId: String(userId) });

@@ -1,7 +1,7 @@
 import { apiClient } from './apiClient';
 import { recordPath } from './recordPath';
 import type { ServerId, ServerList, ServerOne } from './serverTypes';
-import type { NotificationAttributes } from '../store/slices/notifications';
+import type { NotificationAttributes } from './records/notifications';
 
 // The user's connection requests whose contact is not approved yet.
 export async function getNotifications(userId: ServerId): Promise<ServerList<NotificationAttributes>> {

@@ -1,5 +1,5 @@
 import { create, type AxiosError } from 'axios';
-import { BASE_URL } from './appConfig';
+import { BASE_URL } from '../config/appConfig';
 import { bearerHeaders, toReadableError } from './apiClient';
 import type { ServerError } from './serverTypes';
 import { toFormData, type MultipartPart } from '../platform/multipart';

@@ -32,6 +32,19 @@ export type MediaAttributes = {
   [field: string]: unknown;
 };
 
+// A to-one relation inside a record's attributes.
+export type Relation<A = Record<string, unknown>> = { data: ServerEntity<A> | null };
+
+// A to-many relation inside a record's attributes.
+export type ManyRelation<A = Record<string, unknown>> = { data: ServerEntity<A>[] };
+
+export type Flattened<A> = { id: ServerId } & A;
+
+// Slices keep records as `id` beside their attributes.
+export function flattenEntity<A extends object>(entity: ServerEntity<A>): Flattened<A> {
+  return { id: entity.id, ...entity.attributes };
+}
+
 // A stored file nested in a record; `data` is a list for many-file fields.
 export type MediaRelation = {
   data: ServerEntity<MediaAttributes> | ServerEntity<MediaAttributes>[] | null;

@@ -3,18 +3,8 @@ import { plainRequest } from './plainRequest';
 import { recordPath } from './recordPath';
 import { reportRequestFailure } from './requestFailure';
 import type { ServerError, ServerId } from './serverTypes';
-import type { MultipartFile, MultipartPart } from '../platform/multipart';
-import type { MediaFile } from '../utils/media';
-
-// The upload form: the file and the record field it is attached to.
-export type MediaUploadBody = {
-  // "plugin::users-permissions.user" or "api::card.card".
-  ref: string;
-  refId: ServerId;
-  // "profileImage" or "catalogue".
-  field: string;
-  files: MultipartFile;
-};
+import type { MultipartPart } from '../platform/multipart';
+import type { MediaFile, MediaUploadBody } from './media';
 
 export type UploadAnswer = MediaFile[] | ServerError;
 

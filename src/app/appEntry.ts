@@ -1,6 +1,6 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
-import { appConfig } from '../api/appConfig';
+import { appConfig } from '../config/appConfig';
 import { onBackgroundPush } from '../platform/pushListeners';
 import { logger } from '../utils/logger';
 import { NewApp } from './NewApp';

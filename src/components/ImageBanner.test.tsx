@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { BASE_URL } from '../api/appConfig';
+import { BASE_URL } from '../config/appConfig';
 import { CompanyLogo } from './CompanyLogo';
 import { ImageBanner } from './ImageBanner';
 import { UserImage, type PictureVariant } from './UserImage';

@@ -1,6 +1,6 @@
 import { useState } from 'react';
 import type { ImageSourcePropType } from 'react-native';
-import { isStoredMedia, mediaUrl } from '../utils/media';
+import { isStoredMedia, mediaUrl } from '../api/media';
 
 // A stored picture's address is made whole; a local pick is used as it is.
 function pictureAddress(address: string | null | undefined): string | undefined {

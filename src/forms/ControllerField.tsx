@@ -1,5 +1,5 @@
 import { Controller, type Control, type FieldValues, type RegisterOptions } from 'react-hook-form';
-import type { FieldKind } from '../store/slices/forms';
+import type { FieldKind } from '../api/records/forms';
 import type { FieldComponent, RulesRecord } from './fieldTypes';
 import { phoneNumber } from './phoneNumber';
 

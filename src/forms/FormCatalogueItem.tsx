@@ -1,6 +1,6 @@
 import { Image, Pressable, StyleSheet, View } from 'react-native';
 import { usePictureSource } from '../components/usePictureSource';
-import type { CatalogueEntry } from '../api/cardTypes';
+import type { CatalogueEntry } from '../api/records/cards';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { CustomImagePicker, type PickerResult } from './CustomImagePicker';
 import { PictureIcon, TrashIcon } from './FieldIcons';

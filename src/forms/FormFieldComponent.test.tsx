@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
 import { setDateDialog, type DateDialogProps } from '../platform/DateDialog';
-import type { FormRule } from '../store/slices/forms';
+import type { FormRule } from '../api/records/forms';
 import { ColorPicker } from './ColorPicker';
 import { CustomImagePicker } from './CustomImagePicker';
 import { DateComponent } from './DateComponent';

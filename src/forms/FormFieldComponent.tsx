@@ -1,6 +1,6 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useWatch, type FieldValues, type UseFormReturn } from 'react-hook-form';
-import type { FormField } from '../store/slices/forms';
+import type { FormField } from '../api/records/forms';
 import { ControllerField } from './ControllerField';
 import { getFieldComponent } from './getFieldComponent';
 import { toValidationRules } from './toValidationRules';

@@ -7,7 +7,7 @@ import { cardMultipartBody } from '../api/cardMultipartBody';
 import { Button } from '../components/Button';
 import { ImageBanner } from '../components/ImageBanner';
 import { toFormData } from '../platform/multipart';
-import type { FormField, FormRule } from '../store/slices/forms';
+import type { FormField, FormRule } from '../api/records/forms';
 import { FormFieldComponent } from './FormFieldComponent';
 import type { PictureMap } from './FormImagePicker';
 import { imageUri } from './pictureValues';

@@ -6,7 +6,7 @@ import type {
   FieldValues,
   UseFormStateReturn,
 } from 'react-hook-form';
-import type { FormRuleType } from '../store/slices/forms';
+import type { FormRuleType } from '../api/records/forms';
 
 export type RuleEntry = { value: unknown; message: string };
 

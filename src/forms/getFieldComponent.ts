@@ -1,4 +1,4 @@
-import type { FieldKind } from '../store/slices/forms';
+import type { FieldKind } from '../api/records/forms';
 import { ColorPicker } from './ColorPicker';
 import { CustomImagePicker } from './CustomImagePicker';
 import { DateComponent } from './DateComponent';

@@ -1,5 +1,5 @@
 import { cardMultipartBody, removedFileIds, type CardBodyRules } from '../api/cardMultipartBody';
-import type { CardFormValues } from '../api/cardTypes';
+import type { CardFormValues } from '../api/records/cards';
 import { addCatalogueEntries, pickedImage, removeCatalogueEntry, removedDocument } from './pictureValues';
 import { picture } from './testing/fakePorts';
 

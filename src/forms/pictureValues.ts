@@ -1,9 +1,9 @@
-import type { CatalogueEntry, CatalogueValue, PickedDocument, PickedImage } from '../api/cardTypes';
+import type { CatalogueEntry, CatalogueValue, PickedDocument, PickedImage } from '../api/records/cards';
 import type { MediaRelation, ServerId } from '../api/serverTypes';
 import type { PickedPicture } from '../platform/imageCapture';
 
 // The shapes the card requests read (cardMultipartBody, removedFileIds).
-export type { CatalogueEntry, CatalogueValue, PickedAsset, PickedDocument, PickedImage } from '../api/cardTypes';
+export type { CatalogueEntry, CatalogueValue, PickedAsset, PickedDocument, PickedImage } from '../api/records/cards';
 
 export const MAX_CATALOGUE = 5;
 export const MAX_DOCUMENT_BYTES = 5_000_000;

@@ -1,5 +1,5 @@
 import { EMAIL_PATTERN, PASSWORD_PATTERN } from '../store/defaultFormValues';
-import type { FormRule } from '../store/slices/forms';
+import type { FormRule } from '../api/records/forms';
 import { toValidationRules } from './toValidationRules';
 
 const rule = (type: string, value: FormRule['value'], message = `${type} failed`): FormRule =>

@@ -1,4 +1,4 @@
-import type { FormRule } from '../store/slices/forms';
+import type { FormRule } from '../api/records/forms';
 import { compilePattern } from '../utils/compilePattern';
 import type { RuleEntry, RulesRecord } from './fieldTypes';
 

@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Image, Platform, Pressable, StyleSheet, View } from 'react-native';
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useDispatch, useSelector } from 'react-redux';
-import { appConfig } from '../api/appConfig';
+import { appConfig } from '../config/appConfig';
 import { Button } from '../components/Button';
 import { PictureCircle } from '../components/PictureCircle';
 import type { SheetHandle } from '../components/Sheet';
@@ -19,6 +19,7 @@ import { APP_VERSION } from '../utils/constants';
 import { logFirebaseEvent } from '../utils/logFirebaseEvent';
 import { Icon, type IconName } from './icons';
 import { webPages } from './webPages';
+import { request } from '../store/requests';
 
 const logo = require('../../assets/images/logo.png');
 const defaultPhoto = require('../../assets/images/userDefault.webp');
@@ -113,7 +114,7 @@ export function FilterComponent({ navigation }: DrawerContentComponentProps) {
       title: 'My Tag List',
       icon: 'tags',
       onPress: () => {
-        dispatch({ type: ACTION_TYPE.LOAD_BELONGING_REQUEST, payload: { id: user?.id } });
+        dispatch(request(ACTION_TYPE.LOAD_BELONGING_REQUEST, { id: user?.id }));
         open('MyDevices');
         close();
       },
@@ -141,7 +142,7 @@ export function FilterComponent({ navigation }: DrawerContentComponentProps) {
         close();
         showAlert(LOGOUT_QUESTION, LOGOUT_MESSAGE, async () => {
           await logFirebaseEvent('logout_success', { userId: user?.id });
-          dispatch({ type: ACTION_TYPE.LOGOUT_REQUEST, payload: {} });
+          dispatch(request(ACTION_TYPE.LOGOUT_REQUEST, {}));
         });
       }),
     },

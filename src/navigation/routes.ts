@@ -1,5 +1,5 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
-import type { AuthUser } from '../store/slices/auth';
+import type { AuthUser } from '../api/records/auth';
 
 // Route names and the parameters screens pass; records and callbacks are
 // allowed here, the browser's address keeps only plain values (see linking).

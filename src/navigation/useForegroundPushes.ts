@@ -5,6 +5,7 @@ import { onForegroundPush } from '../platform/pushListeners';
 import { toastMessage } from '../platform/toast';
 import { ACTION_TYPE } from '../store/actionTypes';
 import { setNotification } from '../store/slices/appState';
+import { request } from '../store/requests';
 
 export const PUSH_SHOWN_MS = 7000;
 
@@ -15,8 +16,8 @@ export function useForegroundPushes(): void {
   useEffect(() => {
     const timers = new Set<ReturnType<typeof setTimeout>>();
     const stop = onForegroundPush((push) => {
-      dispatch({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: defaultContactSearch() });
-      dispatch({ type: ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST });
+      dispatch(request(ACTION_TYPE.LOAD_CONTACTS_REQUEST, defaultContactSearch()));
+      dispatch(request(ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST));
       toastMessage(push.notification?.title ?? '');
       dispatch(setNotification(push as Record<string, unknown>));
       const timer = setTimeout(() => {

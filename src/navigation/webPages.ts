@@ -1,4 +1,4 @@
-import { appConfig } from '../api/appConfig';
+import { appConfig } from '../config/appConfig';
 import { pageOrigin } from '../platform/pageOrigin';
 
 function origin(address: string): string | undefined {

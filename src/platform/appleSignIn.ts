@@ -1,3 +1,4 @@
+import { appConfig } from '../config/appConfig';
 import { platformAppleSignIn } from './appleSignInPlatform';
 import type { AppleSignIn } from './appleSignInTypes';
 
@@ -8,7 +9,7 @@ export type { AppleCredential, AppleSignIn } from './appleSignInTypes';
 function defaultProvider(): AppleSignIn {
   const platform = platformAppleSignIn();
   if (platform) return platform;
-  if (__DEV__ || process.env.EXPO_PUBLIC_TEST_SCREENS === '1') {
+  if (__DEV__ || appConfig.testScreens) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./appleSignInStandIn') as typeof import('./appleSignInStandIn')).appleStandIn.provider;
   }

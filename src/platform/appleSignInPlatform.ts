@@ -1,7 +1,7 @@
 import { getRandomBytes } from 'expo-crypto';
 import { createURL } from 'expo-linking';
 import { maybeCompleteAuthSession, openAuthSessionAsync } from 'expo-web-browser';
-import { appConfig, BASE_URL } from '../api/appConfig';
+import { appConfig, BASE_URL } from '../config/appConfig';
 import type { AppleSignIn } from './appleSignInTypes';
 import { createAppleWebSignIn } from './appleSignInWebFlow';
 

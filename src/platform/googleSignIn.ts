@@ -1,3 +1,4 @@
+import { appConfig } from '../config/appConfig';
 import { platformGoogleSignIn } from './googleSignInPlatform';
 import { GoogleSignInError, type GoogleSignIn } from './googleSignInTypes';
 
@@ -13,7 +14,7 @@ const notConfigured = (): never => {
 function defaultProvider(): GoogleSignIn {
   const platform = platformGoogleSignIn();
   if (platform) return platform;
-  if (__DEV__ || process.env.EXPO_PUBLIC_TEST_SCREENS === '1') {
+  if (__DEV__ || appConfig.testScreens) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     return (require('./googleSignInStandIn') as typeof import('./googleSignInStandIn')).googleStandIn.provider;
   }

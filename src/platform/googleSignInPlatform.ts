@@ -1,6 +1,6 @@
 import { makeRedirectUri } from 'expo-auth-session';
 import { Platform } from 'react-native';
-import { appConfig } from '../api/appConfig';
+import { appConfig } from '../config/appConfig';
 import { createGoogleSession } from './googleSignInSession';
 import type { GoogleSignIn } from './googleSignInTypes';
 

@@ -1,6 +1,6 @@
 import { makeRedirectUri } from 'expo-auth-session';
 import { maybeCompleteAuthSession } from 'expo-web-browser';
-import { appConfig } from '../api/appConfig';
+import { appConfig } from '../config/appConfig';
 import { createGoogleSession } from './googleSignInSession';
 import type { GoogleSignIn } from './googleSignInTypes';
 

@@ -1,6 +1,8 @@
+import { appConfig } from '../config/appConfig';
+
 // Test-only screens exist in builds made with EXPO_PUBLIC_TEST_SCREENS=1,
 // and show only when the page address asks for one ("?testScreen=forms").
-const enabled = process.env.EXPO_PUBLIC_TEST_SCREENS === '1';
+const enabled = appConfig.testScreens;
 
 export function requestedTestScreen(): string | undefined {
   if (!enabled) return undefined;

@@ -1,6 +1,6 @@
 import { compilePattern } from '../utils/compilePattern';
 import { defaultFormValues, EMAIL_PATTERN, PASSWORD_PATTERN, PHONE_PATTERN } from './defaultFormValues';
-import type { FormTemplate } from './slices/forms';
+import type { FormTemplate } from '../api/records/forms';
 
 const templates = defaultFormValues.data;
 const fields = templates.flatMap((template) => template.fields);

@@ -1,4 +1,5 @@
-import type { FormField, FormRule, FormsState, FormTemplate } from './slices/forms';
+import type { FormsState } from './slices/forms';
+import type { FormField, FormRule, FormTemplate } from '../api/records/forms';
 import { deepFreeze } from '../utils/deepFreeze';
 
 // The built-in form templates: every form can be drawn before the server has

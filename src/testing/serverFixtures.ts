@@ -2,7 +2,7 @@
 // written through its REST interface as a user, and records no user may
 // write (views, free tags, others' records) through its test seeding route.
 import { create } from 'axios';
-import { BASE_URL } from '../api/appConfig';
+import { BASE_URL } from '../config/appConfig';
 
 export const serverUrl = BASE_URL;
 

@@ -16,6 +16,6 @@ export { copyToClipboard, shareToWhatsAppWithContact } from './share';
 export { downloadImage, toDataURL, dataURLtoFile, checkFavicon, formatImage, type CroppedPicture } from './files';
 export { hexToGradient, hexToRgba, randomHexColorCode } from './colors';
 export { setPermissionList, type PermissionEntry } from './permissions';
-export { mediaUrl, isStoredMedia, type MediaFile } from './media';
+export { mediaUrl, isStoredMedia, type MediaFile } from '../api/media';
 export { groupByKey, groupEntries, NO_VALUE_KEY } from './groupByKey';
 export { compilePattern } from './compilePattern';

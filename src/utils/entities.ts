@@ -1,17 +1,4 @@
-import { sameId, type ServerEntity, type ServerId } from '../api/serverTypes';
-
-// A to-one relation inside a record's attributes.
-export type Relation<A = Record<string, unknown>> = { data: ServerEntity<A> | null };
-
-// A to-many relation inside a record's attributes.
-export type ManyRelation<A = Record<string, unknown>> = { data: ServerEntity<A>[] };
-
-export type Flattened<A> = { id: ServerId } & A;
-
-// Slices keep records as `id` beside their attributes.
-export function flattenEntity<A extends object>(entity: ServerEntity<A>): Flattened<A> {
-  return { id: entity.id, ...entity.attributes };
-}
+import { sameId, type ServerId } from '../api/serverTypes';
 
 type WithId = { id?: ServerId | null };
 

@@ -4,7 +4,7 @@ import { setToastHost, type ToastRequest } from '../platform/toast';
 import { checkFavicon, dataURLtoFile, downloadImage, formatImage, toDataURL } from './files';
 
 // Stored files resolve against this server.
-jest.mock('../api/appConfig', () => ({ BASE_URL: 'http://127.0.0.1:1337' }));
+jest.mock('../config/appConfig', () => ({ BASE_URL: 'http://127.0.0.1:1337' }));
 
 let toasts: ToastRequest[];
 let downloads: string[];

@@ -1,7 +1,7 @@
 import { fileCache } from '../platform/fileCache';
 import { showToast } from '../platform/toast';
 import { logger } from './logger';
-import { isHttpAddress, mediaUrl } from './media';
+import { isHttpAddress, mediaUrl } from '../api/media';
 
 let made = 0;
 

@@ -1,3 +1,4 @@
+import { appConfig } from '../config/appConfig';
 import { showAlert } from '../platform/alert';
 import { openLink } from '../platform/linkOpener';
 
@@ -31,9 +32,9 @@ export async function openApp(address: string): Promise<void> {
 
 // Address prefixes by network; the links of a card use the server's link kinds instead.
 export const socialMediaPrefixes: Readonly<Record<string, string>> = {
-  dribbble: process.env.EXPO_PUBLIC_DRIBBBLE_PROFILE_URL ?? '',
+  dribbble: appConfig.profilePrefixes.dribbble,
   facebook: 'fb://profile/',
-  github: process.env.EXPO_PUBLIC_GITHUB_PROFILE_URL ?? '',
+  github: appConfig.profilePrefixes.github,
   instagram: 'instagram://user?username=',
   linkedin: 'linkedin://profile/',
   link: 'https://',

@@ -1,16 +1,17 @@
-import { mediaUploadParts, type MediaUploadBody } from '../api/uploadRequests';
+import { mediaUploadParts } from '../api/uploadRequests';
+import type { MediaUploadBody } from '../api/media';
 import { setDebugConsole } from '../platform/debugConsole';
 import { setFormDataBuilder } from '../platform/multipart';
 import { setPushMessaging } from '../platform/pushMessaging';
 import { setToastHost, type ToastRequest } from '../platform/toast';
 import { ACTION_TYPE } from '../store/actionTypes';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../app/createAppStore';
 import { actionLog, stopWatchingRequests } from '../testing/actionLog';
 import { nodeFormData } from '../testing/nodeFormData';
 import { pickedPicture } from '../testing/pictures';
 import { asUser, CONFIRMATION_CODE, signUpUser, uniqueEmail, waitForMail, type TestUser } from '../testing/serverFixtures';
 import { until } from '../testing/until';
-import { DELETED_ACCOUNT_MESSAGE } from './authSaga';
+import { DELETED_ACCOUNT_MESSAGE } from '../store/requests';
 
 const DEVICE_TOKEN = 'device-token-for-tests';
 

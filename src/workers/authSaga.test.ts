@@ -3,10 +3,10 @@ import type { AddressInfo } from 'node:net';
 import { apiClient, TIMEOUT_MESSAGE } from '../api/apiClient';
 import { setDebugConsole } from '../platform/debugConsole';
 import { ACTION_TYPE } from '../store/actionTypes';
-import { createAppStore } from '../store/createAppStore';
+import { createAppStore } from '../app/createAppStore';
 import { actionLog } from '../testing/actionLog';
 import { until } from '../testing/until';
-import { DELETED_ACCOUNT_MESSAGE } from './authSaga';
+import { DELETED_ACCOUNT_MESSAGE } from '../store/requests';
 
 // Sign-in answers the content server cannot be made to give.
 let server: http.Server;

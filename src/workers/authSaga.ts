@@ -1,43 +1,19 @@
 import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
-import {
-  deleteUploadedFile,
-  editUser,
-  getUserById,
-  registerUser,
-  signIn,
-  uploadFiles,
-  type RegisterAnswer,
-  type RegisterBody,
-  type SignInAnswer,
-  type UserWithRelations,
-} from '../api/authRequests';
+import { deleteUploadedFile, editUser, getUserById, registerUser, signIn, uploadFiles } from '../api/authRequests';
+import type { RegisterAnswer, SignInAnswer, UserWithRelations } from '../api/records/auth';
 import type { ServerId } from '../api/serverTypes';
-import type { MediaUploadBody, UploadAnswer } from '../api/uploadRequests';
+import type { UploadAnswer } from '../api/uploadRequests';
 import { deviceToken } from '../platform/pushMessaging';
 import { showToast } from '../platform/toast';
 import { ACTION_TYPE } from '../store/actionTypes';
 import type { AuthState } from '../store/slices/auth';
 import type { Action, RootState } from '../store/types';
-import type { MediaFile } from '../utils/media';
+import type { MediaFile, MediaUploadBody } from '../api/media';
 import { silentFail } from './signedInUser';
+import { DELETED_ACCOUNT_MESSAGE, type LoginPayload, type RegisterPayload } from '../store/requests';
 
 type ErrorLike = { message?: string };
 
-export type LoginPayload = {
-  identifier: string;
-  password: string;
-  catchError?: (error: ErrorLike) => void;
-};
-
-export type RegisterPayload = {
-  data: RegisterBody & {
-    callBack?: (answer: RegisterAnswer) => void;
-    catchError?: (error: unknown) => void;
-  };
-  formValues?: unknown;
-};
-
-export const DELETED_ACCOUNT_MESSAGE = 'Your account is deleted please create account with another email';
 const PROFILE_UPDATE_ERROR = 'Error happened for profile update';
 
 const WAIT_MS = 300;

@@ -1,6 +1,6 @@
 import type { BelongingsAnswer } from '../api/belongingRequests';
 import { BELONGING_CLAIMED } from '../store/slices/appState';
-import type { BelongingRecord } from '../store/slices/belonging';
+import type { BelongingRecord } from '../api/records/belongings';
 import { lookupResult } from './belongingSaga';
 
 const free: BelongingRecord = { id: '3', attributes: { tagType: 'coin', itemName: 'Coin', user: { data: null } } };

@@ -8,11 +8,10 @@ import {
 import type { ServerId, ServerOne } from '../api/serverTypes';
 import { ACTION_TYPE } from '../store/actionTypes';
 import { BELONGING_CLAIMED, setBelonging, type BelongingLookup } from '../store/slices/appState';
-import type { BelongingAttributes } from '../store/slices/belonging';
+import type { BelongingAttributes } from '../api/records/belongings';
 import type { Action } from '../store/types';
 import { userOrSilentEnd } from './signedInUser';
-
-export type UpdateBelongingPayload = { id: ServerId; data: Parameters<typeof updateBelongingsData>[1] };
+import type { UpdateBelongingPayload } from '../store/requests';
 
 export function* loadBelongings() {
   try {

@@ -11,11 +11,11 @@ import {
   removeCard,
   type CardAnswer,
 } from '../api/cardRequests';
-import type { AddCardPayload, UpdateCardPayload } from '../api/cardTypes';
+import type { AddCardPayload, UpdateCardPayload } from '../store/requests';
 import type { ServerId, ServerList, ServerOne } from '../api/serverTypes';
 import { ACTION_TYPE } from '../store/actionTypes';
-import type { CardAttributes, CardEntity } from '../store/slices/cards';
-import type { ContactRecord } from '../store/slices/contacts';
+import type { CardAttributes, CardEntity } from '../api/records/cards';
+import type { ContactRecord } from '../api/records/contacts';
 import type { Action, RootState } from '../store/types';
 import { logger } from '../utils/logger';
 import { signedInUser, silentFail } from './signedInUser';

@@ -3,7 +3,7 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { setFormDataBuilder, type MultipartPart } from '../platform/multipart';
 import { ACTION_TYPE } from '../store/actionTypes';
-import type { ContactGroupRecord } from '../store/slices/contactGroups';
+import type { ContactGroupRecord } from '../api/records/contactGroups';
 import { nodeFormData } from '../testing/nodeFormData';
 import { createRecord, seedRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
 import { startWorkers } from '../testing/workerHarness';

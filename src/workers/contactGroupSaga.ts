@@ -7,21 +7,14 @@ import {
   updateGroupData,
   type GroupMembersAnswer,
   type GroupsAnswer,
-  type NewGroup,
 } from '../api/groupRequests';
 import { errorMessage } from '../api/requestFailure';
-import type { ServerEntity, ServerId, ServerOne } from '../api/serverTypes';
+import { type ServerEntity, type ServerId, type ServerOne, flattenEntity } from '../api/serverTypes';
 import { ACTION_TYPE } from '../store/actionTypes';
-import type { ContactGroupAttributes } from '../store/slices/contactGroups';
+import type { ContactGroupAttributes } from '../api/records/contactGroups';
 import type { Action, RootState } from '../store/types';
-import { flattenEntity } from '../utils/entities';
 import { silentFail, userOrSilentEnd } from './signedInUser';
-
-type Close = (() => void) | undefined;
-
-export type AddGroupPayload = { data: NewGroup; handleClose?: Close };
-export type UpdateGroupPayload = { id: ServerId; data: Partial<NewGroup> };
-export type SearchMembersPayload = { id: ServerId; search?: string };
+import type { AddGroupPayload, SearchMembersPayload, UpdateGroupPayload } from '../store/requests';
 
 function close(handleClose: unknown) {
   if (typeof handleClose === 'function') handleClose();

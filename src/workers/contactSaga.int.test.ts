@@ -1,6 +1,7 @@
-import { defaultContactSearch, type ContactSearchPayload } from '../api/contactRequests';
+import { defaultContactSearch } from '../api/contactRequests';
+import type { ContactSearchPayload } from '../store/requests';
 import { ACTION_TYPE } from '../store/actionTypes';
-import type { GroupedContacts } from '../store/slices/contacts';
+import type { GroupedContacts } from '../api/records/contacts';
 import { asUser, createRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
 import { startWorkers } from '../testing/workerHarness';
 import { rootContactSaga } from './contactSaga';

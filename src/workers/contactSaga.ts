@@ -1,13 +1,12 @@
 import { call, delay, put, takeLatest } from 'redux-saga/effects';
-import { deleteContactData, getGroupedContacts, type ContactSearchPayload } from '../api/contactRequests';
+import { deleteContactData, getGroupedContacts } from '../api/contactRequests';
+import type { ContactSearchPayload, DeleteContactPayload } from '../store/requests';
 import type { GraphqlAnswer } from '../api/graphql';
 import type { ServerId, ServerOne } from '../api/serverTypes';
 import { ACTION_TYPE } from '../store/actionTypes';
-import type { ContactListKey, ContactRecord, GroupedContacts } from '../store/slices/contacts';
+import type { ContactRecord, GroupedContacts } from '../api/records/contacts';
 import type { Action } from '../store/types';
 import { silentFail, userOrSilentEnd } from './signedInUser';
-
-export type DeleteContactPayload = { id: ServerId; group?: ContactListKey; isNotification?: boolean };
 
 export function* loadContactSaga(action: Action<ContactSearchPayload>) {
   try {

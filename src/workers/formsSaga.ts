@@ -1,10 +1,9 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
 import { apiClient } from '../api/apiClient';
-import type { ServerList } from '../api/serverTypes';
+import { type ServerList, flattenEntity } from '../api/serverTypes';
 import { ACTION_TYPE } from '../store/actionTypes';
 import { setStep, type WizardStep } from '../store/slices/appState';
-import type { FormTemplateAttributes } from '../store/slices/forms';
-import { flattenEntity } from '../utils/entities';
+import type { FormTemplateAttributes } from '../api/records/forms';
 import { groupEntries } from '../utils/groupByKey';
 
 type FormsAnswer = ServerList<FormTemplateAttributes>;

@@ -1,5 +1,5 @@
 import { ACTION_TYPE } from '../store/actionTypes';
-import type { ImpressionRecord } from '../store/slices/impressions';
+import type { ImpressionRecord } from '../api/records/impressions';
 import { asUser, createRecord, seedRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
 import { startWorkers } from '../testing/workerHarness';
 import { rootLoadImpressions } from './impressionSaga';

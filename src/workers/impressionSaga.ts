@@ -3,7 +3,7 @@ import type { GraphqlAnswer } from '../api/graphql';
 import { getCardImpressions, getUserImpressions } from '../api/impressionRequests';
 import type { ServerId } from '../api/serverTypes';
 import { ACTION_TYPE } from '../store/actionTypes';
-import type { ImpressionsAnswer } from '../store/slices/impressions';
+import type { ImpressionsAnswer } from '../api/records/impressions';
 import type { Action } from '../store/types';
 import { userOrSilentEnd } from './signedInUser';
 

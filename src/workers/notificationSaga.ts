@@ -2,7 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import { deleteNotificationData, getNotifications } from '../api/notificationRequests';
 import type { ServerId, ServerList, ServerOne } from '../api/serverTypes';
 import { ACTION_TYPE } from '../store/actionTypes';
-import type { NotificationAttributes } from '../store/slices/notifications';
+import type { NotificationAttributes } from '../api/records/notifications';
 import type { Action } from '../store/types';
 import { userOrSilentEnd } from './signedInUser';
 

@@ -1,5 +1,5 @@
 import { put, select } from 'redux-saga/effects';
-import type { AuthUser } from '../store/slices/auth';
+import type { AuthUser } from '../api/records/auth';
 import type { Action, RootState } from '../store/types';
 
 // The signed-in user, or nothing while nobody is signed in.

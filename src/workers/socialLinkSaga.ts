@@ -2,7 +2,7 @@ import { call, delay, put, takeLatest } from 'redux-saga/effects';
 import { getSocialLinks } from '../api/contentRequests';
 import type { ServerList } from '../api/serverTypes';
 import { ACTION_TYPE } from '../store/actionTypes';
-import type { SocialLinkAttributes } from '../store/slices/socialLink';
+import type { SocialLinkAttributes } from '../api/records/socialLinks';
 
 // Link kinds are public: loaded at every start, signed in or not.
 export function* loadSocialLinkIcons() {

@@ -3,7 +3,7 @@ import { Text } from 'react-native';
 import { useForm, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import { render } from '@testing-library/react-native';
 import { act, type ComponentType, type ReactNode } from 'react';
-import type { FormField } from '../../store/slices/forms';
+import type { FormField } from '../../api/records/forms';
 import { FormFieldComponent } from '../FormFieldComponent';
 import { setAlertHost } from '../../platform/alert';
 import type { AlertButton } from '../../platform/alertDialogs';

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import { ScrollView, StyleSheet } from 'react-native';
 import type { FieldValues, UseFormReturn } from 'react-hook-form';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';
-import type { FormField } from '../../store/slices/forms';
+import type { FormField } from '../../api/records/forms';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 
 type AccountFormProps = {

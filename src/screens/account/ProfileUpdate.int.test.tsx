@@ -8,7 +8,7 @@ import { stopWatchingRequests } from '../../testing/actionLog';
 import { nodeFormData } from '../../testing/nodeFormData';
 import { pickedPicture } from '../../testing/pictures';
 import { asUser, signUpUser, type TestUser } from '../../testing/serverFixtures';
-import { DELETED_ACCOUNT_MESSAGE } from '../../workers/authSaga';
+import { DELETED_ACCOUNT_MESSAGE } from '../../store/requests';
 import { DELETE_MESSAGE, DELETE_QUESTION, PROFILE_NOT_UPDATED, PROFILE_UPDATED, ProfileUpdate } from './ProfileUpdate';
 import { accountScreen } from './testing/accountScreens';
 

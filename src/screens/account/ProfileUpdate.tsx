@@ -17,6 +17,7 @@ import { logFirebaseEvent } from '../../utils/logFirebaseEvent';
 import { AccountForm } from './AccountForm';
 import { reportAccountFailure, TRY_LATER } from './accountFailure';
 import { nameToSave, pictureChange, profileStartValues, type ProfileValues } from './profileValues';
+import { request } from '../../store/requests';
 
 const PROFILE_FORM = 7;
 const DELETE_RED = '#DA4453';
@@ -56,7 +57,7 @@ export function ProfileUpdate() {
   const [saving, setSaving] = useState(false);
 
   useEffect(() => {
-    if (userId !== undefined) dispatch({ type: ACTION_TYPE.USER_REQUEST, payload: userId });
+    if (userId !== undefined) dispatch(request(ACTION_TYPE.USER_REQUEST, userId));
     dispatch(toggleTabBar(false));
     return () => {
       dispatch(toggleTabBar(true));
@@ -70,12 +71,12 @@ export function ProfileUpdate() {
       const current = store.getState().auth as AuthState;
       const picture = pictureChange((values as ProfileValues).profileImage, current);
       if (picture.kind === 'upload') {
-        dispatch({ type: ACTION_TYPE.UPDATE_USER_REQUEST, payload: { data: picture.body } });
+        dispatch(request(ACTION_TYPE.UPDATE_USER_REQUEST, { data: picture.body }));
       } else if (picture.kind === 'remove') {
-        dispatch({ type: ACTION_TYPE.UPDATE_USERPROFILE_REQUEST, payload: { data: picture.fileId } });
+        dispatch(request(ACTION_TYPE.UPDATE_USERPROFILE_REQUEST, { data: picture.fileId }));
         // The reload reads the server after the deletion has answered.
         afterRequestEnds(store, 'UPDATE_USERPROFILE', () => {
-          if (store.getState().auth.user?.id === userId) dispatch({ type: ACTION_TYPE.USER_REQUEST, payload: userId });
+          if (store.getState().auth.user?.id === userId) dispatch(request(ACTION_TYPE.USER_REQUEST, userId));
         });
       }
       const fullName = nameToSave(values as ProfileValues, current.user?.fullName);
@@ -97,7 +98,7 @@ export function ProfileUpdate() {
       const blocked = await editUser(userId as number, { blocked: true });
       if (!blocked) throw new Error('The account was not deleted');
       removeData('TOKEN');
-      dispatch({ type: ACTION_TYPE.LOGOUT_REQUEST, payload: {} });
+      dispatch(request(ACTION_TYPE.LOGOUT_REQUEST, {}));
       void logFirebaseEvent('delete_account', { userId });
     } catch (error) {
       reportAccountFailure('error_happened_deleteAccount', error, TRY_LATER);

@@ -1,8 +1,8 @@
 import { postGraphql, type GraphqlAnswer } from '../../api/graphql';
 import { plainAnswer } from '../../api/plainAnswer';
 import { reportRequestFailure } from '../../api/requestFailure';
-import type { AuthUser } from '../../store/slices/auth';
-import type { FormRule } from '../../store/slices/forms';
+import type { AuthUser } from '../../api/records/auth';
+import type { FormRule } from '../../api/records/forms';
 
 export type PasswordChange = { currentPassword: string; password: string; passwordConfirmation: string };
 

@@ -1,7 +1,6 @@
-import type { PickedImage } from '../../api/cardTypes';
-import type { MediaUploadBody } from '../../api/uploadRequests';
+import type { PickedImage } from '../../api/records/cards';
 import type { AuthState } from '../../store/slices/auth';
-import { isStoredMedia, mediaUrl } from '../../utils/media';
+import { isStoredMedia, mediaUrl, type MediaUploadBody } from '../../api/media';
 
 // Shown in an empty name field; never saved as the name.
 export const NAME_PLACEHOLDER = 'Guest';

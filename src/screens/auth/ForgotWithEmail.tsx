@@ -6,7 +6,7 @@ import { ThemedText } from '../../components/ThemedText';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { EMAIL_PATTERN } from '../../store/defaultFormValues';
-import type { FormField } from '../../store/slices/forms';
+import type { FormField } from '../../api/records/forms';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { AuthButton } from './AuthButton';
 

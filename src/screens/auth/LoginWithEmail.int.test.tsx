@@ -2,7 +2,7 @@ import { Keyboard } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
 import { asUser, signUpUser, type TestUser } from '../../testing/serverFixtures';
-import { DELETED_ACCOUNT_MESSAGE } from '../../workers/authSaga';
+import { DELETED_ACCOUNT_MESSAGE } from '../../store/requests';
 import { authScreens, fieldError, type AuthScreensHarness } from './testing/authScreens';
 
 const EMAIL = 'Enter your Email Address';

@@ -10,7 +10,7 @@ import { FormFieldComponent } from '../../forms/FormFieldComponent';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
 import { useCustomTheme } from '../../theme/useCustomTheme';
-import type { LoginPayload } from '../../workers/authSaga';
+import { type LoginPayload, request } from '../../store/requests';
 import { AuthButton } from './AuthButton';
 import { AuthScroll } from './AuthScroll';
 import { loginEvent } from './authEvents';
@@ -39,7 +39,7 @@ export function LoginWithEmail() {
     setBusy(true);
     try {
       const payload: LoginPayload = { identifier: values.email, password: values.password, catchError };
-      dispatch({ type: ACTION_TYPE.LOGIN_REQUEST, payload });
+      dispatch(request(ACTION_TYPE.LOGIN_REQUEST, payload));
       await loginEvent('login_success');
     } catch (error) {
       setBusy(false);

@@ -7,7 +7,7 @@ import { ThemedText } from '../../components/ThemedText';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';
 import { showToast, toastMessage } from '../../platform/toast';
 import { ACTION_TYPE, CONFIRMATION_CHANGE } from '../../store/actionTypes';
-import type { FormField } from '../../store/slices/forms';
+import type { FormField } from '../../api/records/forms';
 import type { RootState } from '../../store/types';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { confirmEmail, storeDeviceToken } from './authScreenRequests';

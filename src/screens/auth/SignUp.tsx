@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm, type FieldValues } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
-import type { RegisterAnswer } from '../../api/authRequests';
+import type { RegisterAnswer } from '../../api/records/auth';
 import { errorMessage } from '../../api/requestFailure';
 import { ThemedText } from '../../components/ThemedText';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';
@@ -13,7 +13,7 @@ import { webPages } from '../../navigation/webPages';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { setEmailRegister } from '../../store/slices/appState';
 import type { RootState } from '../../store/types';
-import type { RegisterPayload } from '../../workers/authSaga';
+import { type RegisterPayload, request } from '../../store/requests';
 import { AuthButton } from './AuthButton';
 import { AuthScroll } from './AuthScroll';
 import { signUpEvent, withoutStopping } from './authEvents';
@@ -90,7 +90,7 @@ export function SignUp() {
           catchError: catchError(values.email),
         },
       };
-      dispatch({ type: ACTION_TYPE.REGISTER_REQUEST, payload });
+      dispatch(request(ACTION_TYPE.REGISTER_REQUEST, payload));
     } catch {
       idle();
     }

@@ -1,5 +1,6 @@
 import { apiClient } from '../../api/apiClient';
-import { editUser, type SignInAnswer } from '../../api/authRequests';
+import { editUser } from '../../api/authRequests';
+import type { SignInAnswer } from '../../api/records/auth';
 import type { ServerId } from '../../api/serverTypes';
 import { deviceToken } from '../../platform/pushMessaging';
 

@@ -1,8 +1,8 @@
 import { apiClient } from '../../api/apiClient';
-import type { SignInAnswer } from '../../api/authRequests';
+import type { SignInAnswer } from '../../api/records/auth';
 import { reportRequestFailure } from '../../api/requestFailure';
 import type { ServerId, ServerList } from '../../api/serverTypes';
-import type { CardAttributes } from '../../store/slices/cards';
+import type { CardAttributes } from '../../api/records/cards';
 
 const value = (text: string | number) => encodeURIComponent(String(text));
 

@@ -12,7 +12,7 @@ import { setFormDataBuilder } from '../../platform/multipart';
 import { setPushMessaging } from '../../platform/pushMessaging';
 import { setToastHost } from '../../platform/toast';
 import { ACTION_TYPE } from '../../store/actionTypes';
-import { createAppStore } from '../../store/createAppStore';
+import { createAppStore } from '../../app/createAppStore';
 import { actionLog, stopWatchingRequests } from '../../testing/actionLog';
 import { until } from '../../testing/until';
 import { appleFlow, googleFlow, startAppleSignIn, type SheetKind } from './socialSignIn';

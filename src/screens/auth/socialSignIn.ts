@@ -1,4 +1,5 @@
-import { editUser, type SignInAnswer } from '../../api/authRequests';
+import { editUser } from '../../api/authRequests';
+import type { SignInAnswer } from '../../api/records/auth';
 import { errorMessage } from '../../api/requestFailure';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { crashLogLine } from '../../platform/crashLog';
@@ -8,7 +9,7 @@ import { showToast } from '../../platform/toast';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
 import { dispatch } from '../../utils/dispatch';
 import { downloadImage } from '../../utils/files';
-import { DELETED_ACCOUNT_MESSAGE } from '../../workers/authSaga';
+import { DELETED_ACCOUNT_MESSAGE, request } from '../../store/requests';
 import { loginEvent, signUpEvent, withoutStopping } from './authEvents';
 import { exchangeAppleToken, exchangeGoogleToken, getUserCards } from './socialRequests';
 
@@ -50,7 +51,7 @@ function storeDeviceToken(answer: SignInAnswer, token: string | undefined): void
 }
 
 function loadUserPicture(answer: SignInAnswer): void {
-  dispatch({ type: ACTION_TYPE.USER_REQUEST, payload: answer.user.id });
+  dispatch(request(ACTION_TYPE.USER_REQUEST, answer.user.id));
 }
 
 // The Google account's photo becomes the profile picture.
@@ -63,7 +64,7 @@ async function uploadAccountPhoto(answer: SignInAnswer, account: GoogleAccount):
     field: 'profileImage',
     files: { name: `${Date.now()}.png`, uri: file, type: 'image/png' },
   };
-  dispatch({ type: ACTION_TYPE.UPDATE_USER_REQUEST, payload: { data } });
+  dispatch(request(ACTION_TYPE.UPDATE_USER_REQUEST, { data }));
 }
 
 // What follows a stored Google sign-in, in each sheet's order.

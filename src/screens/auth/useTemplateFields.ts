@@ -1,5 +1,6 @@
 import { useSelector } from 'react-redux';
-import { findTemplate, type FormField } from '../../store/slices/forms';
+import { findTemplate } from '../../store/slices/forms';
+import type { FormField } from '../../api/records/forms';
 import type { RootState } from '../../store/types';
 
 // The fields of the form template with that number, as the store holds them.

@@ -4,8 +4,8 @@ import { Button } from '../../components/Button';
 import { Sheet, type SheetRef } from '../../components/Sheet';
 import { ThemedText } from '../../components/ThemedText';
 import { toggleTabBar } from '../../store/slices/appState';
-import type { FormTemplate } from '../../store/slices/forms';
-import type { AuthUser } from '../../store/slices/auth';
+import type { FormTemplate } from '../../api/records/forms';
+import type { AuthUser } from '../../api/records/auth';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 
 export type CreateGroupRequest = {

@@ -6,7 +6,7 @@ import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
 import { PdfDocumentView } from '../../platform/PdfDocumentView';
 import { toastMessage } from '../../platform/toast';
-import { isHttpAddress, mediaUrl } from '../../utils/media';
+import { isHttpAddress, mediaUrl } from '../../api/media';
 import { INVALID_LINK, linkScheme, openApp } from '../../utils/openApp';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { ScreenTitle } from './ScreenTitle';

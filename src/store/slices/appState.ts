@@ -1,15 +1,9 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
-import type { BelongingRecord } from './belonging';
+import type { BelongingRecord } from '../../api/records/belongings';
+import type { ContactSort } from '../requests';
 
 // One step of the first-card wizard, counted from 1.
 export type WizardStep = { index: number };
-
-export type ContactSort = {
-  sort: 'asc' | 'desc' | '';
-  name: 'fullName' | 'companyName' | 'designation' | '';
-  // The caption the filter chips show.
-  title?: string;
-};
 
 // The contact filter in force; a cleared field holds the empty text.
 export type ContactFilter = {

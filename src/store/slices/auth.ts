@@ -1,21 +1,7 @@
 import { ACTION_TYPE, CONFIRMATION_CHANGE, DO_LATER } from '../actionTypes';
 import type { Action } from '../types';
-import type { MediaFile } from '../../utils/media';
-
-// The server's user record, flat.
-export type AuthUser = {
-  id: number;
-  username?: string;
-  email?: string;
-  provider?: string;
-  confirmed?: boolean;
-  blocked?: boolean;
-  fullName?: string;
-  firebaseToken?: string | null;
-  createdAt?: string;
-  updatedAt?: string;
-  [field: string]: unknown;
-};
+import type { MediaFile } from '../../api/media';
+import type { AuthUser } from '../../api/records/auth';
 
 // The Google sign-in profile; the first-card wizard prefills from `user`.
 export type GoogleUserInfo = {

@@ -1,22 +1,7 @@
 import { ACTION_TYPE } from '../actionTypes';
 import type { Action } from '../types';
-import type { ServerEntity } from '../../api/serverTypes';
-import { replaceById, type Relation } from '../../utils/entities';
-
-export type TagType = 'nfc_tag' | 'nfc_card' | 'coin' | 'standee';
-
-export type BelongingAttributes = {
-  uuid?: string;
-  itemName?: string;
-  // Stored texts may hold "-" in place of the first "_".
-  tagType?: TagType | string;
-  disabled?: boolean;
-  // Empty while nobody has claimed the item.
-  user?: Relation | null;
-};
-
-// An NFC tag or similar item, as the server sends it.
-export type BelongingRecord = ServerEntity<BelongingAttributes>;
+import { replaceById } from '../../utils/entities';
+import type { BelongingRecord } from '../../api/records/belongings';
 
 export type BelongingState = BelongingRecord[];
 

@@ -1,7 +1,8 @@
 import { ACTION_TYPE } from '../actionTypes';
 import type { Action } from '../types';
 import { deepFreeze } from '../../utils/deepFreeze';
-import { cardsReducer, initialCardsState, type CardRecord, type CardsState } from './cards';
+import { cardsReducer, initialCardsState, type CardsState } from './cards';
+import type { CardRecord } from '../../api/records/cards';
 
 const card = (id: number | string, extra: Partial<CardRecord> = {}): CardRecord => ({ id, cardName: `card ${id}`, ...extra });
 

@@ -3,68 +3,16 @@ import type { Action } from '../types';
 import {
   sameId,
   type MediaAttributes,
-  type MediaRelation,
   type Pagination,
   type ServerEntity,
   type ServerId,
   type ServerList,
   type ServerOne,
-} from '../../api/serverTypes';
-import {
   flattenEntity,
-  removeAllById,
-  removeFirstById,
-  replaceById,
-  withData,
-  type Flattened,
-  type Relation,
-} from '../../utils/entities';
-import type { CardLinkEntry } from '../../utils/cardLinks';
-import type { MediaFile } from '../../utils/media';
-import type { AuthUser } from './auth';
-
-export type CardAttributes = {
-  slug?: string;
-  cardName?: string;
-  fullName?: string;
-  emailAddress?: string;
-  mobileNumber?: string;
-  companyName?: string;
-  designation?: string;
-  department?: string;
-  website?: string;
-  websiteUrl?: string;
-  // Joined by ",", at most 5.
-  tags?: string;
-  bio?: string;
-  address?: string;
-  cardColor?: string;
-  isPrimary?: boolean;
-  isPrivate?: boolean;
-  isScanned?: boolean;
-  isContact?: boolean;
-  logo?: MediaRelation;
-  banner?: MediaRelation;
-  profilePhoto?: MediaRelation;
-  catalogue?: MediaRelation;
-  fileUpload?: MediaRelation;
-  pdfFileName?: string;
-  additionalFields?: CardLinkEntry[];
-  user?: Relation<Omit<AuthUser, 'id'>>;
-  template?: number;
-  impressionsTest?: number;
-  impressions?: number;
-  impressionsSocial?: { socials?: string; color?: string }[];
-  impressionsCountry?: { country?: string }[];
-  createdAt?: string;
-  updatedAt?: string;
-  publishedAt?: string;
-};
-
-export type CardEntity = ServerEntity<CardAttributes>;
-
-// A card as the slice keeps it: `id` beside its attributes.
-export type CardRecord = Flattened<CardAttributes>;
+} from '../../api/serverTypes';
+import { removeAllById, removeFirstById, replaceById, withData } from '../../utils/entities';
+import type { MediaFile } from '../../api/media';
+import type { CardAttributes, CardRecord } from '../../api/records/cards';
 
 export type CardsState = {
   data: CardRecord[];

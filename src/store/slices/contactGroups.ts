@@ -1,22 +1,8 @@
 import { ACTION_TYPE } from '../actionTypes';
 import type { Action } from '../types';
-import type { MediaRelation, Pagination, ServerEntity, ServerId, ServerOne } from '../../api/serverTypes';
-import { flattenEntity, replaceById, withData, type Flattened, type ManyRelation, type Relation } from '../../utils/entities';
-import type { ContactRecord } from './contacts';
-
-export type ContactGroupAttributes = {
-  groupName?: string;
-  groupDescription?: string;
-  groupMedia?: MediaRelation;
-  members?: ManyRelation<ContactRecord>;
-  // None: a group shared with every user.
-  admin?: Relation | null;
-};
-
-export type ContactGroupEntity = ServerEntity<ContactGroupAttributes>;
-
-// A contact group as the slice keeps it: `id` beside its attributes.
-export type ContactGroupRecord = Flattened<ContactGroupAttributes>;
+import { type Pagination, type ServerId, type ServerOne, flattenEntity } from '../../api/serverTypes';
+import { replaceById, withData } from '../../utils/entities';
+import type { ContactGroupAttributes, ContactGroupEntity, ContactGroupRecord } from '../../api/records/contactGroups';
 
 export type ContactGroupsState = {
   data: ContactGroupRecord[];

@@ -1,7 +1,8 @@
 import { ACTION_TYPE } from '../actionTypes';
 import type { Action } from '../types';
 import { deepFreeze } from '../../utils/deepFreeze';
-import { contactsReducer, initialContactsState, type ContactEntity, type ContactsState } from './contacts';
+import { contactsReducer, initialContactsState, type ContactsState } from './contacts';
+import type { ContactEntity } from '../../api/records/contacts';
 
 const contact = (id: string | number, isFavourited = false): ContactEntity => ({ id, attributes: { isFavourited } });
 

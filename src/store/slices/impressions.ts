@@ -1,25 +1,6 @@
 import { ACTION_TYPE } from '../actionTypes';
 import type { Action } from '../types';
-import type { ServerEntity } from '../../api/serverTypes';
-import type { Relation, ManyRelation } from '../../utils/entities';
-import type { CardAttributes } from './cards';
-import type { SocialLinkAttributes } from './socialLink';
-
-export type ImpressionAttributes = {
-  createdAt?: string;
-  updatedAt?: string;
-  // The viewer's region code.
-  country?: string | null;
-  socialLinks?: ManyRelation<Pick<SocialLinkAttributes, 'label' | 'color'>>;
-  card?: Relation<CardAttributes>;
-  user?: Relation<{ username?: string; fullName?: string; email?: string }>;
-};
-
-// One view of a card.
-export type ImpressionRecord = ServerEntity<ImpressionAttributes>;
-
-// The data record of an impressions query.
-export type ImpressionsAnswer = { impressionsTests?: { data: ImpressionRecord[] } };
+import type { ImpressionsAnswer } from '../../api/records/impressions';
 
 export type ImpressionsState = {
   // Over all the user's cards.

@@ -1,18 +1,8 @@
 import { ACTION_TYPE } from '../actionTypes';
 import type { Action } from '../types';
-import type { Pagination, ServerEntity, ServerOne } from '../../api/serverTypes';
-import { removeAllById, withData, type Relation } from '../../utils/entities';
-import type { ContactRecord } from './contacts';
-
-export type NotificationAttributes = {
-  // The pending contact record, populated with its saved card.
-  contact?: Relation<ContactRecord>;
-  // The receiving user.
-  user_id?: Relation;
-};
-
-// A pending connection request.
-export type NotificationRecord = ServerEntity<NotificationAttributes>;
+import type { Pagination, ServerOne } from '../../api/serverTypes';
+import { removeAllById, withData } from '../../utils/entities';
+import type { NotificationAttributes, NotificationRecord } from '../../api/records/notifications';
 
 // The server's list answer as received; empty before the first load.
 export type NotificationsState = {

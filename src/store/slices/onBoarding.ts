@@ -1,12 +1,9 @@
 import { ACTION_TYPE } from '../actionTypes';
 import type { Action } from '../types';
+import type { OnBoardingAnswer } from '../../api/records/onBoarding';
 
-// The onboarding record's attributes as the server sends them.
-export type OnBoardingState = {
-  items: unknown[];
-  appVersion: string;
-  [field: string]: unknown;
-};
+// The slice holds the onboarding record as the server sends it.
+export type OnBoardingState = OnBoardingAnswer;
 
 export const initialOnBoardingState: OnBoardingState = { items: [], appVersion: '' };
 

@@ -4,8 +4,9 @@ import { persistStore, type Persistor, type PersistorOptions } from 'redux-persi
 import { injectStore } from '../api/apiClient';
 import { bindDispatch } from '../utils/dispatch';
 import { rootSaga } from '../workers/rootSaga';
-import { ACTION_TYPE } from './actionTypes';
-import { rootReducer } from './rootReducer';
+import { ACTION_TYPE } from '../store/actionTypes';
+import { rootReducer } from '../store/rootReducer';
+import { request } from '../store/requests';
 
 // redux-persist reads this option but its types omit it.
 const manualPersist = { manualPersist: true } as PersistorOptions;
@@ -22,8 +23,8 @@ export function createAppStore() {
   injectStore(store);
   bindDispatch(store);
   workers.run(rootSaga);
-  store.dispatch({ type: ACTION_TYPE.LOAD_FORMS_REQUEST });
-  store.dispatch({ type: ACTION_TYPE.SOCIAL_LINK_REQUEST });
+  store.dispatch(request(ACTION_TYPE.LOAD_FORMS_REQUEST));
+  store.dispatch(request(ACTION_TYPE.SOCIAL_LINK_REQUEST));
   return { store, persistor };
 }
 

@@ -1,7 +1,49 @@
-import type { ActionMeta } from '../store/types';
-import type { CardAttributes, CardEntity } from '../store/slices/cards';
-import type { CardLinkMap } from '../utils/cardLinks';
-import type { MediaRelation, ServerId } from './serverTypes';
+import type { CardLinkEntry, CardLinkMap } from '../../utils/cardLinks';
+import type { Flattened, MediaRelation, Relation, ServerEntity, ServerId } from '../serverTypes';
+import type { AuthUser } from './auth';
+
+export type CardAttributes = {
+  slug?: string;
+  cardName?: string;
+  fullName?: string;
+  emailAddress?: string;
+  mobileNumber?: string;
+  companyName?: string;
+  designation?: string;
+  department?: string;
+  website?: string;
+  websiteUrl?: string;
+  // Joined by ",", at most 5.
+  tags?: string;
+  bio?: string;
+  address?: string;
+  cardColor?: string;
+  isPrimary?: boolean;
+  isPrivate?: boolean;
+  isScanned?: boolean;
+  isContact?: boolean;
+  logo?: MediaRelation;
+  banner?: MediaRelation;
+  profilePhoto?: MediaRelation;
+  catalogue?: MediaRelation;
+  fileUpload?: MediaRelation;
+  pdfFileName?: string;
+  additionalFields?: CardLinkEntry[];
+  user?: Relation<Omit<AuthUser, 'id'>>;
+  template?: number;
+  impressionsTest?: number;
+  impressions?: number;
+  impressionsSocial?: { socials?: string; color?: string }[];
+  impressionsCountry?: { country?: string }[];
+  createdAt?: string;
+  updatedAt?: string;
+  publishedAt?: string;
+};
+
+export type CardEntity = ServerEntity<CardAttributes>;
+
+// A card as the slice keeps it: `id` beside its attributes.
+export type CardRecord = Flattened<CardAttributes>;
 
 // One picked or stored file as the picture, document and catalogue fields hold it.
 export type PickedAsset = { name?: string; uri?: string; type?: string; [field: string]: unknown };
@@ -43,26 +85,4 @@ export type CardFormValues = Pick<
   fileUpload?: PickedDocument;
   additionalFields?: CardLinkMap;
   [attribute: string]: unknown;
-};
-
-// What the workers need of a screen's navigation object.
-export type CardNavigation = { navigate(route: string): void; goBack(): void };
-
-export type AddCardPayload = {
-  data: CardFormValues;
-  meta?: ActionMeta;
-  navigation?: CardNavigation;
-  // The created card, or nothing when the creation failed.
-  successCallback?: (card?: CardEntity) => void;
-  callback?: () => void;
-};
-
-export type UpdateCardPayload = {
-  id: ServerId;
-  data: CardFormValues;
-  callBack?: (card: CardEntity) => void;
-  navigation?: CardNavigation;
-  // A contact's card, which the `cards` slice does not hold.
-  isFromContact?: boolean;
-  meta?: ActionMeta;
 };

@@ -21,6 +21,13 @@ export type AppConfig = {
     googleAndroidClientId: string;
     appleServiceId: string;
   };
+  // Builds for the browser tests: test-only screens and the sign-in stand-ins.
+  testScreens: boolean;
+  // Profile address prefixes of the networks that have no app scheme.
+  profilePrefixes: { dribbble: string; github: string };
+  // The image-annotation service's annotate address and its key. Build
+  // settings are public, so only a key limited to this app belongs here.
+  googleVision: { address: string; key: string };
 };
 
 function environment(value: string | undefined): Environment {
@@ -48,6 +55,15 @@ export const appConfig: AppConfig = {
     googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',
     googleAndroidClientId: process.env.EXPO_PUBLIC_GOOGLE_ANDROID_CLIENT_ID ?? '',
     appleServiceId: process.env.EXPO_PUBLIC_APPLE_SERVICE_ID ?? '',
+  },
+  testScreens: process.env.EXPO_PUBLIC_TEST_SCREENS === '1',
+  profilePrefixes: {
+    dribbble: process.env.EXPO_PUBLIC_DRIBBBLE_PROFILE_URL ?? '',
+    github: process.env.EXPO_PUBLIC_GITHUB_PROFILE_URL ?? '',
+  },
+  googleVision: {
+    address: process.env.EXPO_PUBLIC_GOOGLE_VISION_URL ?? '',
+    key: process.env.EXPO_PUBLIC_GOOGLE_VISION_KEY ?? '',
   },
 };
 

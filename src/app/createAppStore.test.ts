@@ -3,10 +3,10 @@ import { runSaga, stdChannel } from 'redux-saga';
 import { setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { setSecureStore } from '../platform/secureStore';
 import { startGroups } from '../workers/startGroups';
-import { ACTION_TYPE } from './actionTypes';
+import { ACTION_TYPE } from '../store/actionTypes';
 import { createAppStore, restoreSavedState } from './createAppStore';
-import { rootReducer, SAVED_IN_ROOT } from './rootReducer';
-import type { Action } from './types';
+import { rootReducer, SAVED_IN_ROOT } from '../store/rootReducer';
+import type { Action } from '../store/types';
 
 jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
 

@@ -1,5 +1,6 @@
-import { BASE_URL } from '../api/appConfig';
-import type { MediaRelation } from '../api/serverTypes';
+import { BASE_URL } from '../config/appConfig';
+import type { MultipartFile } from '../platform/multipart';
+import type { MediaRelation, ServerId } from './serverTypes';
 
 // A stored file as the upload service returns it, unwrapped.
 export type MediaFile = {
@@ -9,6 +10,16 @@ export type MediaFile = {
   mime: string;
   ext: string;
   [field: string]: unknown;
+};
+
+// The upload form: the file and the record field it is attached to.
+export type MediaUploadBody = {
+  // "plugin::users-permissions.user" or "api::card.card".
+  ref: string;
+  refId: ServerId;
+  // "profileImage" or "catalogue".
+  field: string;
+  files: MultipartFile;
 };
 
 export type MediaSource = string | { url?: string | null } | MediaRelation | null | undefined;

@@ -1,7 +1,7 @@
 import { isStoredMedia, mediaUrl } from './media';
 
 // Stored files resolve against this server.
-jest.mock('../api/appConfig', () => ({ BASE_URL: 'http://127.0.0.1:1337' }));
+jest.mock('../config/appConfig', () => ({ BASE_URL: 'http://127.0.0.1:1337' }));
 
 test.each([
   ['/uploads/x.jpg', 'http://127.0.0.1:1337/uploads/x.jpg'],

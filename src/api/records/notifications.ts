@@ -1,0 +1,12 @@
+import type { Relation, ServerEntity } from '../serverTypes';
+import type { ContactRecord } from './contacts';
+
+export type NotificationAttributes = {
+  // The pending contact record, populated with its saved card.
+  contact?: Relation<ContactRecord>;
+  // The receiving user.
+  user_id?: Relation;
+};
+
+// A pending connection request.
+export type NotificationRecord = ServerEntity<NotificationAttributes>;
