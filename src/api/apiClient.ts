@@ -21,10 +21,14 @@ export function currentToken(): string | undefined {
   return typeof jwt === 'string' && jwt !== '' ? jwt : undefined;
 }
 
+// The authorization header for a sign-in token; none without one.
+export function bearer(token: string | undefined): Record<string, string> {
+  return token ? { Authorization: `Bearer ${token}` } : {};
+}
+
 // Headers for requests sent outside the client (multipart, uploads).
 export function bearerHeaders(): Record<string, string> {
-  const jwt = currentToken();
-  return jwt ? { Authorization: `Bearer ${jwt}` } : {};
+  return bearer(currentToken());
 }
 
 export const apiClient = create({
@@ -37,8 +41,7 @@ export const apiClient = create({
 
 apiClient.interceptors.request.use(
   (config: InternalAxiosRequestConfig) => {
-    const jwt = currentToken();
-    if (jwt) config.headers.set('Authorization', `Bearer ${jwt}`);
+    config.headers.set(bearerHeaders());
     return config;
   },
   (error: Error) => {

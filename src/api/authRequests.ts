@@ -1,16 +1,11 @@
-import { apiClient } from './apiClient';
+import { apiClient, bearer } from './apiClient';
 import { recordPath } from './recordPath';
-import { reportRequestFailure } from './requestFailure';
+import { reportRequestFailure } from '../store/requestFailure';
 import type { ServerId } from './serverTypes';
 import { deleteStoredFile, postUpload, type UploadAnswer } from './uploadRequests';
 import type { AuthUser, RegisterAnswer, RegisterBody, SignInAnswer, UserWithRelations } from './records/auth';
 import { logger } from '../utils/logger';
 import type { MediaFile, MediaUploadBody } from './media';
-
-// An explicit bearer, for requests sent before or after the store holds one.
-function tokenHeaders(token: string | undefined): Record<string, string> | undefined {
-  return token ? { Authorization: `Bearer ${token}` } : undefined;
-}
 
 export async function signIn(identifier: string, password: string): Promise<SignInAnswer> {
   return (await apiClient.post<SignInAnswer>('/api/auth/local', { identifier, password })).data;
@@ -38,7 +33,7 @@ export async function editUser(
   token?: string,
 ): Promise<AuthUser | undefined> {
   try {
-    return (await apiClient.put<AuthUser>(recordPath('users', id), fields, { headers: tokenHeaders(token) })).data;
+    return (await apiClient.put<AuthUser>(recordPath('users', id), fields, { headers: bearer(token) })).data;
   } catch (error) {
     // The fields may hold a push token: only the message is logged.
     logger('user record not changed:', (error as Error)?.message);
@@ -46,8 +41,20 @@ export async function editUser(
   }
 }
 
+// The device's push token as user fields: none without a token, so the
+// token of the user's other phone is never overwritten with nothing.
+export function deviceTokenFields(token: string | undefined): { firebaseToken?: string } {
+  return token ? { firebaseToken: token } : {};
+}
+
+// Stores the device's push token on the user record, when there is one.
+export async function writeDeviceToken(userId: ServerId, token: string | undefined, jwt: string | undefined): Promise<void> {
+  const fields = deviceTokenFields(token);
+  if (fields.firebaseToken) await editUser(userId, fields, jwt);
+}
+
 export function uploadFiles(body: MediaUploadBody, token: string | undefined): Promise<UploadAnswer | undefined> {
-  return postUpload(body, 'profile update', tokenHeaders(token));
+  return postUpload(body, 'profile update', bearer(token));
 }
 
 export async function deleteUploadedFile(id: ServerId): Promise<MediaFile | undefined> {

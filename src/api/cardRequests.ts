@@ -1,13 +1,11 @@
 import type { AxiosResponse } from 'axios';
 import { apiClient } from './apiClient';
 import type { CardMultipartBody } from './cardMultipartBody';
-import { plainAnswer } from './plainAnswer';
+import { plainAnswer, type PlainAnswer } from './plainAnswer';
 import { recordPath } from './recordPath';
-import { reportRequestFailure } from './requestFailure';
+import { reportRequestFailure } from '../store/requestFailure';
 import type { ServerError, ServerId, ServerList, ServerOne } from './serverTypes';
 import { deleteStoredFile, postUpload, type UploadAnswer } from './uploadRequests';
-import { showAlert } from '../platform/alert';
-import { showToast } from '../platform/toast';
 import type { CardAttributes } from './records/cards';
 import type { ContactRecord, NewContactRecord } from './records/contacts';
 import { logger } from '../utils/logger';
@@ -16,51 +14,27 @@ import type { MediaFile, MediaUploadBody } from './media';
 // A card write's answer: the card, or a refusal with `error`.
 export type CardAnswer = ServerOne<CardAttributes> | ServerError;
 
-const TOO_LARGE = 413;
+// The status an oversized upload is refused with.
+export const TOO_LARGE = 413;
+
+// The user's cards with everything they show; scanned ones only when asked.
+export function userCardsPath(userId: ServerId, options: { scanned: boolean }): string {
+  const scanned = options.scanned ? '' : '&[filters][isScanned][$ne]=true';
+  return `api/cards?[filters][user][id][$eq]=${encodeURIComponent(String(userId))}${scanned}&populate=deep,4`;
+}
 
 export async function loadUserCards(userId: ServerId): Promise<ServerList<CardAttributes>> {
-  const path =
-    `api/cards?[filters][user][id][$eq]=${encodeURIComponent(String(userId))}` +
-    '&[filters][isScanned][$ne]=true&populate=deep,4';
-  return (await apiClient.get<ServerList<CardAttributes>>(path)).data;
+  return (await apiClient.get<ServerList<CardAttributes>>(userCardsPath(userId, { scanned: false }))).data;
 }
 
-// Both card writes: a success toast, the alert for an oversized upload
-// (then nothing), any other answer as it came.
-async function sendCard(
-  method: 'POST' | 'PUT',
-  path: string,
-  body: CardMultipartBody,
-  done: () => void,
-  tooLarge: string,
-): Promise<CardAnswer | undefined> {
-  const answer = await plainAnswer<CardAnswer>({ method, path, parts: body });
-  if (answer.ok) done();
-  if (answer.status === TOO_LARGE) {
-    showAlert(tooLarge);
-    return undefined;
-  }
-  return answer.body;
+// Both card writes give the answer with its status: the worker tells a
+// success and an oversized upload from the rest.
+export function addCard(body: CardMultipartBody): Promise<PlainAnswer<CardAnswer>> {
+  return plainAnswer<CardAnswer>({ method: 'POST', path: '/api/cards?populate=deep,4', parts: body });
 }
 
-export function addCard(body: CardMultipartBody): Promise<CardAnswer | undefined> {
-  return sendCard(
-    'POST',
-    '/api/cards?populate=deep,4',
-    body,
-    () => showToast({ type: 'success', text1: 'card created successfully' }),
-    'please upload image which is less than 20 mb',
-  );
-}
-
-export function editCard(id: ServerId, body: CardMultipartBody): Promise<CardAnswer | undefined> {
-  return sendCard(
-    'PUT',
-    `${recordPath('cards', id)}?populate=deep`,
-    body,
-    () => showToast({ text1: 'card updated successfully' }),
-    'please upload image which is less than 5 mb',
-  );
+export function editCard(id: ServerId, body: CardMultipartBody): Promise<PlainAnswer<CardAnswer>> {
+  return plainAnswer<CardAnswer>({ method: 'PUT', path: `${recordPath('cards', id)}?populate=deep`, parts: body });
 }
 
 export async function removeCard(id: ServerId): Promise<ServerOne<CardAttributes>> {

@@ -3,7 +3,7 @@ import { groupedContactsQuery } from './contactQueries';
 import type { ContactSearchPayload } from '../store/requests';
 import { postGraphql, type GraphqlAnswer } from './graphql';
 import { recordPath } from './recordPath';
-import { reportRequestFailure } from './requestFailure';
+import { reportRequestFailure } from '../store/requestFailure';
 import type { ServerId, ServerOne } from './serverTypes';
 import type { ContactRecord, GroupedContacts } from './records/contacts';
 

@@ -1,12 +1,11 @@
-import { apiClient } from './apiClient';
+import { apiClient, bearer } from './apiClient';
 import { postGraphql, type GraphqlAnswer } from './graphql';
 import { CONTACT_GROUPS_QUERY, GROUP_MEMBERS_QUERY } from './groupQueries';
-import { plainAnswer } from './plainAnswer';
+import { plainAnswer, type PlainAnswer } from './plainAnswer';
 import { recordPath } from './recordPath';
-import { reportRequestFailure } from './requestFailure';
+import { reportRequestFailure } from '../store/requestFailure';
 import type { ServerEntity, ServerId, ServerOne } from './serverTypes';
 import type { MultipartPart } from '../platform/multipart';
-import { showToast } from '../platform/toast';
 import type { ContactGroupAttributes, ContactGroupEntity, NewGroup } from './records/contactGroups';
 
 export type GroupsAnswer = GraphqlAnswer<{ contactGroups: { data: ContactGroupEntity[] } }>;
@@ -29,20 +28,19 @@ export function groupParts(data: NewGroup): MultipartPart[] {
 const GROUPS_PATH = '/api/contact-groups?populate=deep,4';
 
 // Outside the server client (no time limit). Any answer that parses is given
-// back, a refusal too; only a request that cannot be made is shown here.
+// back with its status, a refusal too; only a request that cannot be made is
+// shown here.
 export async function createGroup(
   parts: MultipartPart[],
   token?: string,
-): Promise<ServerOne<ContactGroupAttributes> | Record<string, unknown> | undefined> {
+): Promise<PlainAnswer<ServerOne<ContactGroupAttributes> | Record<string, unknown>> | undefined> {
   try {
-    const answer = await plainAnswer<ServerOne<ContactGroupAttributes> | Record<string, unknown>>({
+    return await plainAnswer<ServerOne<ContactGroupAttributes> | Record<string, unknown>>({
       method: 'POST',
       path: GROUPS_PATH,
       parts,
-      headers: token ? { Authorization: `Bearer ${token}` } : {},
+      headers: bearer(token),
     });
-    if (answer.ok) showToast({ type: 'info', text1: 'Group created successfully' });
-    return answer.body;
   } catch (error) {
     reportRequestFailure(error, 'create group', { toast: true });
     return undefined;

@@ -16,7 +16,7 @@ import { findTemplate } from '../store/slices/forms';
 import type { RootState } from '../store/types';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { APP_VERSION } from '../utils/constants';
-import { logFirebaseEvent } from '../utils/logFirebaseEvent';
+import { logFirebaseEvent } from '../api/logFirebaseEvent';
 import { Icon, type IconName } from './icons';
 import { webPages } from './webPages';
 import { request } from '../store/requests';

@@ -7,7 +7,7 @@ import { ThemedText } from '../components/ThemedText';
 import { useKeyboard } from '../components/useKeyboard';
 import type { RootState } from '../store/types';
 import { useCustomTheme } from '../theme/useCustomTheme';
-import { logFirebaseEvent } from '../utils/logFirebaseEvent';
+import { logFirebaseEvent } from '../api/logFirebaseEvent';
 import { Icon } from './icons';
 
 export type HomeLeftProps = { fullName: string; userId?: number };

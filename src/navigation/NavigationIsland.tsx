@@ -6,7 +6,7 @@ import { scheduleOnUI } from 'react-native-worklets';
 import { ThemedText } from '../components/ThemedText';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { NAV_INITIAL_WIDTH } from '../utils/constants';
-import { logFirebaseEvent } from '../utils/logFirebaseEvent';
+import { logFirebaseEvent } from '../api/logFirebaseEvent';
 import { Icon, type IconName } from './icons';
 import { navigationRef } from './navigationRef';
 import { useIsland } from './useIsland';

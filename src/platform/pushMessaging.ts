@@ -1,4 +1,4 @@
-import { logger } from '../utils/logger';
+import { writeDebugLine } from './debugConsole';
 import { platformDeviceToken } from './pushService';
 
 // What the app needs of the push service on this device.
@@ -15,7 +15,7 @@ export async function deviceToken(): Promise<string | undefined> {
   try {
     return await current.deviceToken();
   } catch (error) {
-    logger('no push token for this device:', (error as Error)?.message);
+    writeDebugLine(['no push token for this device:', (error as Error)?.message]);
     return undefined;
   }
 }

@@ -1,7 +1,7 @@
 import { keyValueStore } from '../platform/keyValueStore';
 import { showToast } from '../platform/toast';
 import { dispatch } from '../utils/dispatch';
-import { errorMessage } from '../api/requestFailure';
+import { errorMessage } from '../utils/errorMessage';
 import { ASYNC_FAIL } from './actionTypes';
 
 const ISSUE = 'token issue';

@@ -1,14 +1,17 @@
 // A real store (root reducer, worker middleware) running only the worker
 // groups a test names, with every dispatched action recorded.
-import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
+import type { Middleware } from '@reduxjs/toolkit';
 import type { AxiosRequestConfig } from 'axios';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
-import { apiClient, injectStore } from '../api/apiClient';
+import type { Saga } from 'redux-saga';
+import { apiClient } from '../api/apiClient';
+import { assembleStore } from '../app/createAppStore';
+import { setAnalytics, type AnalyticsEvent } from '../platform/analytics';
+import { setCrashLog, type CrashLogEntry } from '../platform/crashLog';
+import { setDebugConsole } from '../platform/debugConsole';
+import { setPushMessaging } from '../platform/pushMessaging';
 import { setToastHost, type ToastRequest } from '../platform/toast';
 import { ACTION_TYPE } from '../store/actionTypes';
-import { rootReducer } from '../store/rootReducer';
 import type { Action } from '../store/types';
-import { bindDispatch } from '../utils/dispatch';
 import { startGroups } from '../workers/startGroups';
 
 export type SentRequest = { method?: string; url?: string; data?: unknown };
@@ -21,17 +24,16 @@ export function startWorkers(...groups: Saga[]) {
     actions.push(action as Action);
     return next(action);
   };
-  const workers = createSagaMiddleware();
-  const store = configureStore({ reducer: rootReducer, middleware: () => new Tuple(record, workers) });
-  injectStore(store);
-  bindDispatch(store);
   setToastHost((request) => toasts.push(request));
   const watch = apiClient.interceptors.request.use((config) => {
     sent.push({ method: config.method, url: config.url, data: parseBody(config) });
     return config;
   });
-  const task = workers.run(function* root() {
-    yield* startGroups(groups);
+  const { store, task } = assembleStore({
+    before: [record],
+    root: function* root() {
+      yield* startGroups(groups);
+    },
   });
 
   // Resolves with the first action of one of the types dispatched at or after `from`.
@@ -74,6 +76,39 @@ export function startWorkers(...groups: Saga[]) {
   const typesSince = (from: number) => actions.slice(from).map((action) => action.type);
 
   return { store, actions, toasts, sent, next, request, signIn, stop, typesSince };
+}
+
+// The workers for a screen test, with the ports a screen test reads
+// recorded: debug lines, analytics events (failing when a test asks) and
+// the crash log. The device has no push token, as in the browser, unless a
+// test gives one.
+export function startScreenWorkers(...groups: Saga[]) {
+  const debugLines: string[] = [];
+  setDebugConsole((values) => debugLines.push(values.map((value) => JSON.stringify(value) ?? String(value)).join(' ')));
+  setPushMessaging({ deviceToken: () => Promise.reject(new Error('no push service')) });
+  const workers = startWorkers(...groups);
+  const events: AnalyticsEvent[] = [];
+  let analyticsFailure: Error | undefined;
+  setAnalytics({
+    logEvent: async (name, params) => {
+      events.push({ name, params });
+      if (analyticsFailure) throw analyticsFailure;
+    },
+  });
+  const crashLog: CrashLogEntry[] = [];
+  setCrashLog({ log: (line) => crashLog.push({ line }), recordError: (error) => crashLog.push({ error: error.message }) });
+  return {
+    ...workers,
+    debugLines,
+    events,
+    crashLog,
+    failAnalytics(error: Error) {
+      analyticsFailure = error;
+    },
+    givePushToken(token: string) {
+      setPushMessaging({ deviceToken: async () => token });
+    },
+  };
 }
 
 function parseBody(config: AxiosRequestConfig): unknown {

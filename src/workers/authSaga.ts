@@ -1,5 +1,14 @@
-import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
-import { deleteUploadedFile, editUser, getUserById, registerUser, signIn, uploadFiles } from '../api/authRequests';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
+import {
+  deleteUploadedFile,
+  deviceTokenFields,
+  editUser,
+  getUserById,
+  registerUser,
+  signIn,
+  uploadFiles,
+  writeDeviceToken,
+} from '../api/authRequests';
 import type { RegisterAnswer, SignInAnswer, UserWithRelations } from '../api/records/auth';
 import type { ServerId } from '../api/serverTypes';
 import type { UploadAnswer } from '../api/uploadRequests';
@@ -11,25 +20,16 @@ import type { Action, RootState } from '../store/types';
 import type { MediaFile, MediaUploadBody } from '../api/media';
 import { silentFail } from './signedInUser';
 import { DELETED_ACCOUNT_MESSAGE, type LoginPayload, type RegisterPayload } from '../store/requests';
+import { workerWait } from './workerWait';
+import { messageOf } from '../utils/errorMessage';
 
 type ErrorLike = { message?: string };
 
 const PROFILE_UPDATE_ERROR = 'Error happened for profile update';
 
-const WAIT_MS = 300;
 
 function report(type: string, payload?: unknown): Action {
   return { type, payload, meta: {} };
-}
-
-// The device's push token as user fields; none when the device has no token,
-// so the user's token from another phone is never overwritten with nothing.
-type TokenFields = { firebaseToken?: string };
-
-function* pushTokenFields() {
-  const token: string | undefined = yield call(deviceToken);
-  const fields: TokenFields = token ? { firebaseToken: token } : {};
-  return fields;
 }
 
 // The sign-in messages the screen shows in its own words.
@@ -43,16 +43,16 @@ function rewrittenSignInMessages(message: string): string[] {
 export function* login(action: Action<LoginPayload>) {
   const { identifier, password, catchError } = action.payload ?? ({} as LoginPayload);
   try {
-    yield delay(WAIT_MS);
+    yield workerWait();
     const answer: SignInAnswer = yield call(signIn, identifier, password);
     const userId = answer.user.id;
-    const fields: TokenFields = yield* pushTokenFields();
+    const token: string | undefined = yield call(deviceToken);
     // The store holds no token yet: the write carries the new one.
-    if (fields.firebaseToken) yield call(editUser, userId, fields, answer.jwt);
+    yield call(writeDeviceToken, userId, token, answer.jwt);
     yield put({ type: ACTION_TYPE.USER_REQUEST, payload: userId });
     yield put(report(ACTION_TYPE.LOGIN_SUCCESS, { ...answer }));
   } catch (error) {
-    const message = (error as ErrorLike)?.message;
+    const message = messageOf(error);
     if (message) catchError?.(error as ErrorLike);
     const rewritten = rewrittenSignInMessages(typeof message === 'string' ? message : '');
     for (const text of rewritten) {
@@ -67,7 +67,7 @@ export function* login(action: Action<LoginPayload>) {
 export function* register(action: Action<RegisterPayload>) {
   const { callBack, catchError, ...body } = action.payload?.data ?? ({} as RegisterPayload['data']);
   try {
-    yield delay(WAIT_MS);
+    yield workerWait();
     const answer: RegisterAnswer = yield call(registerUser, body);
     if (!answer) throw new Error('The server gave no answer to the sign-up');
     if (!answer.user) {
@@ -77,8 +77,8 @@ export function* register(action: Action<RegisterPayload>) {
     // Without a token (e-mail confirmation pending) the server takes no
     // write; the full name went with the sign-up itself.
     if (answer.jwt) {
-      const fields: TokenFields = yield* pushTokenFields();
-      yield call(editUser, answer.user.id, { ...fields, fullName: body.fullName }, answer.jwt);
+      const token: string | undefined = yield call(deviceToken);
+      yield call(editUser, answer.user.id, { ...deviceTokenFields(token), fullName: body.fullName }, answer.jwt);
     }
     callBack?.(answer);
     yield put(
@@ -86,13 +86,13 @@ export function* register(action: Action<RegisterPayload>) {
     );
   } catch (error) {
     catchError?.(error);
-    yield put(silentFail(ACTION_TYPE.REGISTER_FAIL, (error as ErrorLike)?.message));
+    yield put(silentFail(ACTION_TYPE.REGISTER_FAIL, messageOf(error)));
   }
 }
 
 export function* logout() {
   try {
-    yield delay(WAIT_MS);
+    yield workerWait();
     const auth: AuthState = yield select((state: RootState) => state.auth);
     yield put(report(ACTION_TYPE.RESET, {}));
     yield put(report(ACTION_TYPE.LOGOUT_SUCCESS, {}));
@@ -106,7 +106,7 @@ export function* logout() {
 
 export function* getUserInfo(action: Action<ServerId>) {
   try {
-    yield delay(WAIT_MS);
+    yield workerWait();
     const user: UserWithRelations | undefined = yield call(getUserById, action.payload as ServerId);
     yield put(report(ACTION_TYPE.USER_SUCCESS, user?.profileImage ?? undefined));
   } catch (error) {
@@ -114,18 +114,13 @@ export function* getUserInfo(action: Action<ServerId>) {
   }
 }
 
-function failedAnswerMessage(answer: unknown, fallback: string): string {
-  const message = (answer as { error?: ErrorLike } | undefined)?.error?.message;
-  return typeof message === 'string' && message !== '' ? message : fallback;
-}
-
 export function* updateUserInfo(action: Action<{ data: MediaUploadBody }>) {
   try {
-    yield delay(WAIT_MS);
+    yield workerWait();
     const auth: AuthState = yield select((state: RootState) => state.auth);
     const answer: UploadAnswer | undefined = yield call(uploadFiles, action.payload?.data as MediaUploadBody, auth.jwt);
     // A refusal is an answer too, but not a new picture.
-    if (!Array.isArray(answer)) throw new Error(failedAnswerMessage(answer, 'The picture was not uploaded'));
+    if (!Array.isArray(answer)) throw new Error(messageOf(answer) || 'The picture was not uploaded');
     yield put(report(ACTION_TYPE.UPDATE_USER_SUCCESS, answer[0]));
   } catch (error) {
     yield put(report(ACTION_TYPE.UPDATE_USER_FAIL, error));
@@ -135,7 +130,7 @@ export function* updateUserInfo(action: Action<{ data: MediaUploadBody }>) {
 
 export function* deleteUserProfilePicture(action: Action<{ data: ServerId }>) {
   try {
-    yield delay(WAIT_MS);
+    yield workerWait();
     const answer: MediaFile | undefined = yield call(deleteUploadedFile, action.payload?.data as ServerId);
     if (!answer) throw new Error('The picture was not removed');
     yield put(report(ACTION_TYPE.UPDATE_USERPROFILE_SUCCESS, answer));

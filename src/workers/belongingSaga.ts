@@ -1,4 +1,4 @@
-import { call, delay, put, takeLatest } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 import {
   getBelongingByUuid,
   getUserBelongings,
@@ -12,12 +12,13 @@ import type { BelongingAttributes } from '../api/records/belongings';
 import type { Action } from '../store/types';
 import { userOrSilentEnd } from './signedInUser';
 import type { UpdateBelongingPayload } from '../store/requests';
+import { workerWait } from './workerWait';
 
 export function* loadBelongings() {
   try {
     const user = yield* userOrSilentEnd(ACTION_TYPE.LOAD_BELONGING_FAIL);
     if (!user) return;
-    yield delay(300);
+    yield workerWait();
     const answer: BelongingsAnswer = yield call(getUserBelongings, user.id);
     yield put({ type: ACTION_TYPE.LOAD_BELONGING_SUCCESS, payload: answer.data.nfcs.data, meta: {} });
   } catch (error) {
@@ -35,7 +36,7 @@ export function lookupResult(answer: BelongingsAnswer): BelongingLookup {
 
 export function* loadBelonging(action: Action<{ id: string }>) {
   try {
-    yield delay(300);
+    yield workerWait();
     const answer: BelongingsAnswer = yield call(getBelongingByUuid, action.payload?.id as string);
     yield put(setBelonging(lookupResult(answer)));
     yield put({ type: ACTION_TYPE.LOAD_SINGLEBELONGING_SUCCESS, meta: {} });
@@ -46,7 +47,7 @@ export function* loadBelonging(action: Action<{ id: string }>) {
 
 export function* updateBelonging(action: Action<UpdateBelongingPayload>) {
   try {
-    yield delay(300);
+    yield workerWait();
     const { id, data } = action.payload ?? ({} as Partial<UpdateBelongingPayload>);
     const answer: ServerOne<BelongingAttributes> = yield call(updateBelongingsData, id as ServerId, data ?? {});
     yield put({ type: ACTION_TYPE.UPDATE_BELONGING_SUCCESS, payload: answer.data, meta: {} });

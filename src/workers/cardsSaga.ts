@@ -1,5 +1,5 @@
 import type { AxiosResponse } from 'axios';
-import { all, call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, takeLatest } from 'redux-saga/effects';
 import { cardMultipartBody, removedFileIds } from '../api/cardMultipartBody';
 import {
   addCard,
@@ -9,6 +9,7 @@ import {
   editCard,
   loadUserCards,
   removeCard,
+  TOO_LARGE,
   type CardAnswer,
 } from '../api/cardRequests';
 import type { AddCardPayload, UpdateCardPayload } from '../store/requests';
@@ -19,21 +20,38 @@ import type { ContactRecord } from '../api/records/contacts';
 import type { Action, RootState } from '../store/types';
 import { logger } from '../utils/logger';
 import { signedInUser, silentFail } from './signedInUser';
+import { workerWait } from './workerWait';
+import { messageOf } from '../utils/errorMessage';
+import { showToast, type ToastRequest } from '../platform/toast';
+import { showAlert } from '../platform/alert';
+import type { PlainAnswer } from '../api/plainAnswer';
 
-const WAIT_MS = 300;
-
-type ErrorLike = { message?: string };
-
-function messageOf(error: unknown): string | undefined {
-  return (error as ErrorLike | undefined)?.message;
-}
 
 function createdCard(answer: CardAnswer | undefined): CardEntity | undefined {
   return (answer as ServerOne<CardAttributes> | undefined)?.data ?? undefined;
 }
 
-function refusalMessage(answer: CardAnswer | undefined): string | undefined {
-  return (answer as { error?: ErrorLike } | undefined)?.error?.message;
+// What a card write's answer shows: the success toast, or the alert for an
+// oversized upload (then no answer); any other answer is given as it came.
+type CardWriteTexts = { done: ToastRequest; tooLarge: string };
+
+const ADD_TEXTS: CardWriteTexts = {
+  done: { type: 'success', text1: 'card created successfully' },
+  tooLarge: 'please upload image which is less than 20 mb',
+};
+
+const EDIT_TEXTS: CardWriteTexts = {
+  done: { text1: 'card updated successfully' },
+  tooLarge: 'please upload image which is less than 5 mb',
+};
+
+function shownCardAnswer(sent: PlainAnswer<CardAnswer>, texts: CardWriteTexts): CardAnswer | undefined {
+  if (sent.ok) showToast(texts.done);
+  if (sent.status === TOO_LARGE) {
+    showAlert(texts.tooLarge);
+    return undefined;
+  }
+  return sent.body;
 }
 
 export function* loadCards() {
@@ -73,17 +91,18 @@ export function* addCardSaga(action: Action<AddCardPayload>) {
   const { data, navigation, successCallback, callback } = action.payload ?? ({} as AddCardPayload);
   let contactFailed = false;
   try {
-    yield delay(WAIT_MS);
+    yield workerWait();
     const state: RootState = yield select();
     const userId = state.auth.user?.id;
     const isScanned = Boolean(data?.isScanned);
     // Only the user's first own card is primary; a scanned card never is.
     const isPrimary = !isScanned && state.cards.data.length === 0;
-    const answer: CardAnswer | undefined = yield call(addCard, cardMultipartBody(data ?? {}, { mode: 'create', userId, isPrimary }));
+    const sent: PlainAnswer<CardAnswer> = yield call(addCard, cardMultipartBody(data ?? {}, { mode: 'create', userId, isPrimary }));
+    const answer = shownCardAnswer(sent, ADD_TEXTS);
     const card = createdCard(answer);
     if (!card) {
       successCallback?.();
-      yield put({ type: ACTION_TYPE.ADD_CARD_FAIL, payload: refusalMessage(answer), meta: {} });
+      yield put({ type: ACTION_TYPE.ADD_CARD_FAIL, payload: messageOf(answer), meta: {} });
       return;
     }
     let contact: ServerOne<ContactRecord> | undefined;
@@ -110,16 +129,17 @@ export function* addCardSaga(action: Action<AddCardPayload>) {
 export function* updateCard(action: Action<UpdateCardPayload>) {
   const { id, data, callBack, navigation, isFromContact, meta } = action.payload ?? ({} as UpdateCardPayload);
   try {
-    yield delay(WAIT_MS);
+    yield workerWait();
     logger('updating a card, from a contact:', Boolean(isFromContact));
     const state: RootState = yield select();
     yield all(removedFileIds(data ?? {}).map((fileId) => call(deleteCatalogueImage, fileId)));
     const body = cardMultipartBody(data ?? {}, { mode: 'update', userId: state.auth.user?.id });
-    const answer: CardAnswer | undefined = yield call(editCard, id, body);
+    const sent: PlainAnswer<CardAnswer> = yield call(editCard, id, body);
+    const answer = shownCardAnswer(sent, EDIT_TEXTS);
     const card = createdCard(answer);
     if (!card) {
       navigation?.goBack();
-      yield put({ type: ACTION_TYPE.UPDATE_CARD_FAIL, payload: refusalMessage(answer), meta: meta ?? {} });
+      yield put({ type: ACTION_TYPE.UPDATE_CARD_FAIL, payload: messageOf(answer), meta: meta ?? {} });
       return;
     }
     callBack?.(card);
@@ -132,7 +152,7 @@ export function* updateCard(action: Action<UpdateCardPayload>) {
 
 export function* deleteCard(action: Action<{ id: ServerId }>) {
   try {
-    yield delay(WAIT_MS);
+    yield workerWait();
     const answer: unknown = yield call(deleteCardData, action.payload?.id as ServerId);
     if (!answer) throw new Error('The card was not deleted');
     yield put({ type: ACTION_TYPE.DELETE_CARD_SUCCESS, payload: action.payload, meta: {} });

@@ -1,4 +1,4 @@
-import { call, delay, put, select, takeLatest } from 'redux-saga/effects';
+import { call, put, select, takeLatest } from 'redux-saga/effects';
 import {
   createGroup,
   fetchGroupMembers,
@@ -8,13 +8,16 @@ import {
   type GroupMembersAnswer,
   type GroupsAnswer,
 } from '../api/groupRequests';
-import { errorMessage } from '../api/requestFailure';
+import { errorMessage } from '../utils/errorMessage';
 import { type ServerEntity, type ServerId, type ServerOne, flattenEntity } from '../api/serverTypes';
 import { ACTION_TYPE } from '../store/actionTypes';
 import type { ContactGroupAttributes } from '../api/records/contactGroups';
 import type { Action, RootState } from '../store/types';
 import { silentFail, userOrSilentEnd } from './signedInUser';
 import type { AddGroupPayload, SearchMembersPayload, UpdateGroupPayload } from '../store/requests';
+import { workerWait } from './workerWait';
+import { showToast } from '../platform/toast';
+import type { PlainAnswer } from '../api/plainAnswer';
 
 function close(handleClose: unknown) {
   if (typeof handleClose === 'function') handleClose();
@@ -30,12 +33,14 @@ const tokenOf = (state: RootState) => state.auth.jwt;
 export function* createGroupSaga(action: Action<AddGroupPayload>) {
   const handleClose = action.payload?.handleClose;
   try {
-    yield delay(300);
+    yield workerWait();
     const payload = action.payload;
     if (!payload?.data || typeof payload.data !== 'object') throw new Error('The group has no details');
     const parts = groupParts(payload.data);
     const token: string | undefined = yield select(tokenOf);
-    const answer: unknown = yield call(createGroup, parts, token);
+    const sent: PlainAnswer<unknown> | undefined = yield call(createGroup, parts, token);
+    if (sent?.ok) showToast({ type: 'info', text1: 'Group created successfully' });
+    const answer = sent?.body;
     if (isCreatedGroup(answer)) {
       yield put({ type: ACTION_TYPE.ADD_GROUP_SUCCESS, payload: flattenEntity(answer.data), meta: {} });
     } else {
@@ -62,7 +67,7 @@ export function* loadGroups() {
 
 export function* updateGroupSaga(action: Action<UpdateGroupPayload>) {
   try {
-    yield delay(300);
+    yield workerWait();
     const { id, data } = action.payload ?? ({} as Partial<UpdateGroupPayload>);
     const answer: ServerOne<ContactGroupAttributes> = yield call(updateGroupData, id as ServerId, data ?? {});
     yield put({ type: ACTION_TYPE.UPDATE_GROUP_SUCCESS, payload: answer, meta: {} });
@@ -75,7 +80,7 @@ export function* updateGroupSaga(action: Action<UpdateGroupPayload>) {
 
 export function* filterGroupMembers(action: Action<SearchMembersPayload>) {
   try {
-    yield delay(300);
+    yield workerWait();
     const { id, search } = action.payload ?? ({} as Partial<SearchMembersPayload>);
     const answer: GroupMembersAnswer | undefined = yield call(fetchGroupMembers, id as ServerId, search ?? '');
     if (!answer) {

@@ -1,4 +1,4 @@
-import { call, delay, put, takeLatest } from 'redux-saga/effects';
+import { call, put, takeLatest } from 'redux-saga/effects';
 import { deleteContactData, getGroupedContacts } from '../api/contactRequests';
 import type { ContactSearchPayload, DeleteContactPayload } from '../store/requests';
 import type { GraphqlAnswer } from '../api/graphql';
@@ -7,6 +7,7 @@ import { ACTION_TYPE } from '../store/actionTypes';
 import type { ContactRecord, GroupedContacts } from '../api/records/contacts';
 import type { Action } from '../store/types';
 import { silentFail, userOrSilentEnd } from './signedInUser';
+import { workerWait } from './workerWait';
 
 export function* loadContactSaga(action: Action<ContactSearchPayload>) {
   try {
@@ -29,7 +30,7 @@ export function* loadContactSaga(action: Action<ContactSearchPayload>) {
 
 export function* deleteContactSaga(action: Action<DeleteContactPayload>) {
   try {
-    yield delay(300);
+    yield workerWait();
     const { id, group, isNotification } = action.payload ?? ({} as Partial<DeleteContactPayload>);
     const answer: ServerOne<ContactRecord> | undefined = yield call(deleteContactData, id as ServerId);
     if (isNotification) {

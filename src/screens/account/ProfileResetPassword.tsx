@@ -7,7 +7,7 @@ import { Button } from '../../components/Button';
 import { toastMessage } from '../../platform/toast';
 import { findTemplate } from '../../store/slices/forms';
 import type { RootState } from '../../store/types';
-import { logFirebaseEvent } from '../../utils/logFirebaseEvent';
+import { logFirebaseEvent } from '../../api/logFirebaseEvent';
 import { AccountForm } from './AccountForm';
 import { reportAccountFailure, TRY_LATER } from './accountFailure';
 import { getFormById, resetPassword, type PasswordChange, type PasswordChangeAnswer } from './accountRequests';

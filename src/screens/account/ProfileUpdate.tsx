@@ -13,7 +13,7 @@ import { toggleTabBar } from '../../store/slices/appState';
 import type { AuthState } from '../../store/slices/auth';
 import { findTemplate } from '../../store/slices/forms';
 import type { RootState } from '../../store/types';
-import { logFirebaseEvent } from '../../utils/logFirebaseEvent';
+import { logFirebaseEvent } from '../../api/logFirebaseEvent';
 import { AccountForm } from './AccountForm';
 import { reportAccountFailure, TRY_LATER } from './accountFailure';
 import { nameToSave, pictureChange, profileStartValues, type ProfileValues } from './profileValues';

@@ -1,6 +1,7 @@
+import { bearer } from '../../api/apiClient';
 import { postGraphql, type GraphqlAnswer } from '../../api/graphql';
 import { plainAnswer } from '../../api/plainAnswer';
-import { reportRequestFailure } from '../../api/requestFailure';
+import { reportRequestFailure } from '../../store/requestFailure';
 import type { AuthUser } from '../../api/records/auth';
 import type { FormRule } from '../../api/records/forms';
 
@@ -27,7 +28,7 @@ export async function resetPassword(values: PasswordChange, token: string | unde
       headers: {
         'Content-Type': 'application/json',
         Accept: 'application/json',
-        ...(token ? { Authorization: `Bearer ${token}` } : {}),
+        ...bearer(token),
       },
     });
     return answer.body;

@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm, type FieldValues } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
-import { errorMessage } from '../../api/requestFailure';
+import { errorMessage } from '../../utils/errorMessage';
 import { ThemedText } from '../../components/ThemedText';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';
 import type { AuthStackParamList } from '../../navigation/routes';

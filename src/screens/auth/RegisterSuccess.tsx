@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 import { useForm, type FieldValues } from 'react-hook-form';
 import { useDispatch, useStore } from 'react-redux';
-import { errorMessage } from '../../api/requestFailure';
+import { errorMessage } from '../../utils/errorMessage';
 import { Button } from '../../components/Button';
 import { ThemedText } from '../../components/ThemedText';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';

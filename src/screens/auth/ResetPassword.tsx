@@ -3,7 +3,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useForm, type FieldValues } from 'react-hook-form';
-import { errorMessage } from '../../api/requestFailure';
+import { errorMessage } from '../../utils/errorMessage';
 import { ThemedText } from '../../components/ThemedText';
 import { useKeyboard } from '../../components/useKeyboard';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';

@@ -5,7 +5,7 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm, type FieldValues } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import type { RegisterAnswer } from '../../api/records/auth';
-import { errorMessage } from '../../api/requestFailure';
+import { errorMessage } from '../../utils/errorMessage';
 import { ThemedText } from '../../components/ThemedText';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';
 import type { AuthStackParamList, RootStackParamList } from '../../navigation/routes';

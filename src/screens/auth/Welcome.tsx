@@ -5,7 +5,7 @@ import { Button } from '../../components/Button';
 import type { SheetHandle } from '../../components/Sheet';
 import { ThemedText } from '../../components/ThemedText';
 import { useCustomTheme } from '../../theme/useCustomTheme';
-import { logFirebaseEvent } from '../../utils/logFirebaseEvent';
+import { logFirebaseEvent } from '../../api/logFirebaseEvent';
 import { SharingIllustration } from './SharingIllustration';
 import { SignInSheet } from './SignInSheet';
 import { SignUpSheet } from './SignUpSheet';

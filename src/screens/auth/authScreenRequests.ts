@@ -1,5 +1,5 @@
 import { apiClient } from '../../api/apiClient';
-import { editUser } from '../../api/authRequests';
+import { writeDeviceToken } from '../../api/authRequests';
 import type { SignInAnswer } from '../../api/records/auth';
 import type { ServerId } from '../../api/serverTypes';
 import { deviceToken } from '../../platform/pushMessaging';
@@ -37,6 +37,5 @@ export async function resetPassword(body: ResetPasswordBody): Promise<number> {
 // Stores this device's push token on the user record, when it has one;
 // an empty token would wipe the one of the user's other phone.
 export async function storeDeviceToken(userId: ServerId, jwt: string | undefined): Promise<void> {
-  const token = await deviceToken();
-  if (token) await editUser(userId, { firebaseToken: token }, jwt);
+  await writeDeviceToken(userId, await deviceToken(), jwt);
 }

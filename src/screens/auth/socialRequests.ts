@@ -1,8 +1,9 @@
-import { apiClient } from '../../api/apiClient';
+import { apiClient, bearer } from '../../api/apiClient';
 import type { SignInAnswer } from '../../api/records/auth';
-import { reportRequestFailure } from '../../api/requestFailure';
+import { reportRequestFailure } from '../../store/requestFailure';
 import type { ServerId, ServerList } from '../../api/serverTypes';
 import type { CardAttributes } from '../../api/records/cards';
+import { userCardsPath } from '../../api/cardRequests';
 
 const value = (text: string | number) => encodeURIComponent(String(text));
 
@@ -24,8 +25,8 @@ export async function exchangeAppleToken(identityToken: string, authorizationCod
 // and gives nothing.
 export async function getUserCards(userId: ServerId, token: string): Promise<ServerList<CardAttributes> | undefined> {
   try {
-    const path = `api/cards?[filters][user][id][$eq]=${value(userId)}&populate=deep,4`;
-    return (await apiClient.get<ServerList<CardAttributes>>(path, { headers: { Authorization: `Bearer ${token}` } })).data;
+    const path = userCardsPath(userId, { scanned: true });
+    return (await apiClient.get<ServerList<CardAttributes>>(path, { headers: bearer(token) })).data;
   } catch (error) {
     reportRequestFailure(error, 'get card data', { toast: true });
     return undefined;

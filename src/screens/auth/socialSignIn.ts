@@ -1,6 +1,6 @@
-import { editUser } from '../../api/authRequests';
+import { writeDeviceToken } from '../../api/authRequests';
 import type { SignInAnswer } from '../../api/records/auth';
-import { errorMessage } from '../../api/requestFailure';
+import { errorMessage } from '../../utils/errorMessage';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { crashLogLine } from '../../platform/crashLog';
 import { googleSignIn, type GoogleAccount } from '../../platform/googleSignIn';
@@ -47,7 +47,7 @@ async function storeSignIn(answer: SignInAnswer, type: string, extra: object): P
 // Not waited for; its failures are not reported. Without a token nothing is
 // written, so another phone's token is never cleared.
 function storeDeviceToken(answer: SignInAnswer, token: string | undefined): void {
-  if (token) void editUser(answer.user.id, { firebaseToken: token }, answer.jwt);
+  void writeDeviceToken(answer.user.id, token, answer.jwt);
 }
 
 function loadUserPicture(answer: SignInAnswer): void {

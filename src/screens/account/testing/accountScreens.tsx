@@ -10,17 +10,13 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { apiClient } from '../../../api/apiClient';
 import { recordAlerts } from '../../../forms/testing/formHarness';
-import { setAnalytics, type AnalyticsEvent } from '../../../platform/analytics';
-import { setCrashLog, type CrashLogEntry } from '../../../platform/crashLog';
-import { setDebugConsole } from '../../../platform/debugConsole';
 import { setFormDataBuilder } from '../../../platform/multipart';
-import { setPushMessaging } from '../../../platform/pushMessaging';
 import type { AuthState } from '../../../store/slices/auth';
 import { actionLog } from '../../../testing/actionLog';
 import { nodeFormData } from '../../../testing/nodeFormData';
 import type { TestUser } from '../../../testing/serverFixtures';
 import { until } from '../../../testing/until';
-import { startWorkers } from '../../../testing/workerHarness';
+import { startScreenWorkers } from '../../../testing/workerHarness';
 import { rootAuthSaga } from '../../../workers/authSaga';
 
 // The server hashes passwords and stores files: slower than a second under a full run.
@@ -33,18 +29,10 @@ function Home() {
 }
 
 export function accountScreen(route: string, screen: ComponentType) {
-  const debugLines: string[] = [];
-  setDebugConsole((values) => debugLines.push(values.map((value) => JSON.stringify(value) ?? String(value)).join(' ')));
   setFormDataBuilder(nodeFormData);
-  // A device without a push token, as in the browser.
-  setPushMessaging({ deviceToken: () => Promise.reject(new Error('no push service')) });
-  const workers = startWorkers(rootAuthSaga);
+  const workers = startScreenWorkers(rootAuthSaga);
   const log = actionLog(workers.store);
   log.watchRequests();
-  const events: AnalyticsEvent[] = [];
-  setAnalytics({ logEvent: async (name, params) => void events.push({ name, params }) });
-  const crashLog: CrashLogEntry[] = [];
-  setCrashLog({ log: (line) => crashLog.push({ line }), recordError: (error) => crashLog.push({ error: error.message }) });
   const alerts = recordAlerts();
   // Server-client requests still waiting for an answer.
   let pending = 0;
@@ -78,9 +66,6 @@ export function accountScreen(route: string, screen: ComponentType) {
       apiClient.interceptors.response.eject(answered);
     },
     log,
-    events,
-    crashLog,
-    debugLines,
     alerts,
     requests,
     // Waits while the workers answer, with the screen's updates inside act.

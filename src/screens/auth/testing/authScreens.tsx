@@ -13,14 +13,10 @@ import { Provider } from 'react-redux';
 import { apiClient } from '../../../api/apiClient';
 import { AuthScreens } from '../../../navigation/AuthScreens';
 import type { AuthStackParamList } from '../../../navigation/routes';
-import { setAnalytics, type AnalyticsEvent } from '../../../platform/analytics';
-import { setCrashLog, type CrashLogEntry } from '../../../platform/crashLog';
-import { setDebugConsole } from '../../../platform/debugConsole';
-import { setPushMessaging } from '../../../platform/pushMessaging';
 import type { AuthState } from '../../../store/slices/auth';
 import { SheetLayouts } from '../../../testing/sheets';
 import { until } from '../../../testing/until';
-import { startWorkers } from '../../../testing/workerHarness';
+import { startScreenWorkers } from '../../../testing/workerHarness';
 import { rootAuthSaga } from '../../../workers/authSaga';
 
 const Root = createNativeStackNavigator();
@@ -49,39 +45,16 @@ export function fieldError(placeholder: string): string | undefined {
 }
 
 export function authScreens() {
-  const debugLines: string[] = [];
-  setDebugConsole((values) => debugLines.push(values.map((value) => JSON.stringify(value) ?? String(value)).join(' ')));
-  // A device without a push token, as in the browser, unless a test gives one.
-  setPushMessaging({ deviceToken: () => Promise.reject(new Error('no push service')) });
-  const workers = startWorkers(rootAuthSaga);
-  const events: AnalyticsEvent[] = [];
-  let analyticsFailure: Error | undefined;
-  setAnalytics({
-    logEvent: async (name, params) => {
-      events.push({ name, params });
-      if (analyticsFailure) throw analyticsFailure;
-    },
-  });
-  const crashLog: CrashLogEntry[] = [];
-  setCrashLog({ log: (line) => crashLog.push({ line }), recordError: (error) => crashLog.push({ error: error.message }) });
+  const workers = startScreenWorkers(rootAuthSaga);
   const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
   const realAdapter = apiClient.defaults.adapter;
 
   return {
     ...workers,
-    events,
-    crashLog,
-    debugLines,
     auth: () => workers.store.getState().auth as AuthState,
     // A main button shows its spinner.
     busy: () => screen.queryByTestId('button-spinner') !== null,
     route: () => navigation.getCurrentRoute() as { name: string; params?: object } | undefined,
-    failAnalytics(error: Error) {
-      analyticsFailure = error;
-    },
-    givePushToken(token: string) {
-      setPushMessaging({ deviceToken: async () => token });
-    },
     // Answers the server client's requests here, each by `answer`, for the
     // failures a real server cannot be made to give.
     answerWith(answer: (path: string) => FakeAnswer) {

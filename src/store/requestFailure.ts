@@ -1,11 +1,7 @@
-import { ASYNC_FAIL } from '../store/actionTypes';
+import { ASYNC_FAIL } from './actionTypes';
 import { showToast } from '../platform/toast';
 import { dispatch } from '../utils/dispatch';
-
-export function errorMessage(error: unknown): string {
-  if (error instanceof Error) return error.message;
-  return typeof error === 'string' ? error : String(error);
-}
+import { errorMessage } from '../utils/errorMessage';
 
 // For request helpers that keep their failures to themselves: the user sees
 // the message, the trackers get "ASYNC_FAIL" naming what was attempted.

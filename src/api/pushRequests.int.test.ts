@@ -1,11 +1,11 @@
 import { create } from 'axios';
-import { injectStore } from '../api/apiClient';
-import { plainClient } from '../api/plainRequest';
+import { injectStore } from './apiClient';
+import { plainClient } from './plainRequest';
 import { setToastHost, type ToastRequest } from '../platform/toast';
 import type { Action } from '../store/types';
 import { asUser, createRecord, signUpUser } from '../testing/serverFixtures';
-import { bindDispatch } from './dispatch';
-import { sendNotification, type PushMessage } from './sendNotification';
+import { bindDispatch } from '../utils/dispatch';
+import { sendNotification, type PushMessage } from './pushRequests';
 
 type Received = { path: string; headers: Record<string, string>; body: PushMessage };
 

@@ -1,7 +1,7 @@
 import { clearRecordedEvents, recordedEvents, setAnalytics } from '../platform/analytics';
 import { setToastHost, type ToastRequest } from '../platform/toast';
 import type { Action } from '../store/types';
-import { bindDispatch } from './dispatch';
+import { bindDispatch } from '../utils/dispatch';
 import { logFirebaseEvent } from './logFirebaseEvent';
 
 describe('logFirebaseEvent', () => {
