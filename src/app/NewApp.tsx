@@ -6,7 +6,7 @@ import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Provider } from 'react-redux';
 import { ToastHost } from '../components/ToastHost';
 import { AppNavigation } from '../navigation/AppNavigation';
-import { AlertHost } from '../platform/AlertHost';
+import { AlertHost } from '../platform/alert/AlertHost';
 import { restoreSavedState } from './createAppStore';
 import { persistor, store } from './store';
 import { commonStyles } from '../theme/commonStyles';

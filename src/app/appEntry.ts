@@ -1,7 +1,7 @@
 import { AppRegistry } from 'react-native';
 import { registerRootComponent } from 'expo';
 import { appConfig } from '../config/appConfig';
-import { onBackgroundPush } from '../platform/pushListeners';
+import { onBackgroundPush } from '../platform/push';
 import { logger } from '../utils/logger';
 import { NewApp } from './NewApp';
 

@@ -53,9 +53,9 @@ describe('useCustomAlert on phones', () => {
 });
 
 describe('useCustomAlert in the browser', () => {
-  const { AlertHost } = jest.requireActual('../platform/AlertHost.web');
-  const { systemAlert } = jest.requireActual('../platform/systemAlert.web');
-  const dialogs = jest.requireActual('../platform/alertDialogs');
+  const { AlertHost } = jest.requireActual('../platform/alert/AlertHost.web');
+  const { systemAlert } = jest.requireActual('../platform/alert/impl.web');
+  const dialogs = jest.requireActual('../platform/alert/dialogs');
   beforeEach(() => setAlertHost(systemAlert));
   // A failed case must not leave its dialog open for the next one.
   afterEach(() => {

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { setDateDialog, type DateDialogProps } from '../platform/DateDialog';
+import { setDateDialog, type DateDialogProps } from '../platform/dateDialog';
 import { renderForm, templateField } from './testing/formHarness';
 
 let dialog: DateDialogProps | undefined;
@@ -59,7 +59,7 @@ describe('DateComponent', () => {
 });
 
 describe('the browser date input', () => {
-  const { dateText, localDate } = jest.requireActual('../platform/platformDateDialog.web');
+  const { dateText, localDate } = jest.requireActual('../platform/dateDialog/impl.web');
 
   test('yyyy-mm-dd is read as a local date and written back the same', () => {
     const date = localDate('2024-02-29');

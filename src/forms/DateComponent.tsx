@@ -2,7 +2,7 @@ import { useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../components/CloseIcon';
 import { ThemedText } from '../components/ThemedText';
-import { DateDialog } from '../platform/DateDialog';
+import { DateDialog } from '../platform/dateDialog';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { CalendarIcon } from './FieldIcons';
 import { FieldFrame, FieldLabel } from './FieldParts';

@@ -1,6 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 import { act } from 'react';
-import { setDateDialog, type DateDialogProps } from '../platform/DateDialog';
+import { setDateDialog, type DateDialogProps } from '../platform/dateDialog';
 import type { FormRule } from '../api/records/forms';
 import { ColorPicker } from './ColorPicker';
 import { CustomImagePicker } from './CustomImagePicker';

@@ -3,7 +3,7 @@ import { act, screen } from '@testing-library/react-native';
 import { defaultContactSearch } from '../api/contactRequests';
 import { OFFLINE_MESSAGE } from '../screens/shell/NoInternet';
 import { ACTION_TYPE } from '../store/actionTypes';
-import type { ReceivedPush } from '../platform/pushListeners';
+import type { ReceivedPush } from '../platform/push';
 import { navigate, navigationRef } from './navigationRef';
 import { confirmedUser, currentRoute, navigateTo, rootState, shellHarness } from './testing/shellHarness';
 

@@ -1,4 +1,4 @@
-import type { ReceivedPush } from '../platform/pushListeners';
+import type { ReceivedPush } from '../platform/push';
 import { checkedCardParams } from './linkParams';
 
 export type LaunchParams = { screen: string; params: Record<string, unknown> };

@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 import { defaultContactSearch } from '../api/contactRequests';
-import { onForegroundPush } from '../platform/pushListeners';
+import { onForegroundPush } from '../platform/push';
 import { toastMessage } from '../platform/toast';
 import { ACTION_TYPE } from '../store/actionTypes';
 import { setNotification } from '../store/slices/appState';

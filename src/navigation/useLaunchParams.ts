@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { launchPush } from '../platform/pushListeners';
+import { launchPush } from '../platform/push';
 import { logger } from '../utils/logger';
 import { DEFAULT_LAUNCH_PARAMS, launchParamsFrom, type LaunchParams } from './launchParams';
 

@@ -8,7 +8,7 @@ import { assembleStore } from '../app/createAppStore';
 import { setAnalytics, type AnalyticsEvent } from '../platform/analytics';
 import { setCrashLog, type CrashLogEntry } from '../platform/crashLog';
 import { setDebugConsole } from '../platform/debugConsole';
-import { setPushMessaging } from '../platform/pushMessaging';
+import { setPushMessaging } from '../platform/push';
 import { setToastHost, type ToastRequest } from '../platform/toast';
 import { ACTION_TYPE } from '../store/actionTypes';
 import type { Action } from '../store/types';

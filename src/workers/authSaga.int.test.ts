@@ -2,7 +2,7 @@ import { mediaUploadParts } from '../api/uploadRequests';
 import type { MediaUploadBody } from '../api/media';
 import { setDebugConsole } from '../platform/debugConsole';
 import { setFormDataBuilder } from '../platform/multipart';
-import { setPushMessaging } from '../platform/pushMessaging';
+import { setPushMessaging } from '../platform/push';
 import { setToastHost, type ToastRequest } from '../platform/toast';
 import { ACTION_TYPE } from '../store/actionTypes';
 import { createAppStore } from '../app/createAppStore';

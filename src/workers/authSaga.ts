@@ -12,7 +12,7 @@ import {
 import type { RegisterAnswer, SignInAnswer, UserWithRelations } from '../api/records/auth';
 import type { ServerId } from '../api/serverTypes';
 import type { UploadAnswer } from '../api/uploadRequests';
-import { deviceToken } from '../platform/pushMessaging';
+import { deviceToken } from '../platform/push';
 import { showToast } from '../platform/toast';
 import { ACTION_TYPE } from '../store/actionTypes';
 import type { AuthState } from '../store/slices/auth';

@@ -6,7 +6,7 @@ import { act, type ComponentType, type ReactNode } from 'react';
 import type { FormField } from '../../api/records/forms';
 import { FormFieldComponent } from '../FormFieldComponent';
 import { setAlertHost } from '../../platform/alert';
-import type { AlertButton } from '../../platform/alertDialogs';
+import type { AlertButton } from '../../platform/alert/dialogs';
 
 let fieldId = 0;
 

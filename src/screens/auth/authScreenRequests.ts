@@ -2,7 +2,7 @@ import { apiClient } from '../../api/apiClient';
 import { writeDeviceToken } from '../../api/authRequests';
 import type { SignInAnswer } from '../../api/records/auth';
 import type { ServerId } from '../../api/serverTypes';
-import { deviceToken } from '../../platform/pushMessaging';
+import { deviceToken } from '../../platform/push';
 
 // The sign-in screens' own calls; each screen awaits its answer.
 

@@ -4,7 +4,7 @@ import { errorMessage } from '../../utils/errorMessage';
 import { appleSignIn } from '../../platform/appleSignIn';
 import { crashLogLine } from '../../platform/crashLog';
 import { googleSignIn, type GoogleAccount } from '../../platform/googleSignIn';
-import { deviceToken } from '../../platform/pushMessaging';
+import { deviceToken } from '../../platform/push';
 import { showToast } from '../../platform/toast';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
 import { dispatch } from '../../utils/dispatch';

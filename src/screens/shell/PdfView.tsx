@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { ThemedText } from '../../components/ThemedText';
 import type { RootStackParamList } from '../../navigation/routes';
 import { showAlert } from '../../platform/alert';
-import { PdfDocumentView } from '../../platform/PdfDocumentView';
+import { PdfDocumentView } from '../../platform/pdfDocument';
 import { toastMessage } from '../../platform/toast';
 import { isHttpAddress, mediaUrl } from '../../api/media';
 import { INVALID_LINK, linkScheme, openApp } from '../../utils/openApp';

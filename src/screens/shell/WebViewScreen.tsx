@@ -4,7 +4,7 @@ import { useNavigation, useRoute, type RouteProp } from '@react-navigation/nativ
 import { useDispatch } from 'react-redux';
 import { isWebPageAllowed } from '../../navigation/webPages';
 import type { RootStackParamList } from '../../navigation/routes';
-import { WebPageView } from '../../platform/WebPageView';
+import { WebPageView } from '../../platform/webPage';
 import { toggleTabBar } from '../../store/slices/appState';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { ScreenTitle } from './ScreenTitle';
