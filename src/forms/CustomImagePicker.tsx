@@ -1,12 +1,11 @@
-import { Children, cloneElement, isValidElement, useState, type ReactElement, type ReactNode } from 'react';
-import { Platform } from 'react-native';
-import { showActionSheet } from '../platform/alert';
+import { Children, cloneElement, isValidElement, type ReactElement, type ReactNode } from 'react';
+import { useSourceChooser } from '../components/useSourceChooser';
 import { cameraPermission } from '../platform/cameraPermission';
+import { deviceAbilities } from '../platform/deviceAbilities';
 import { imageCapture, type ImagePickerOptions, type PickedPicture } from '../platform/imageCapture';
 import { logger } from '../utils/logger';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { PictureIcon } from './FieldIcons';
-import { SourceModal } from './SourceModal';
 import { permissionAlert, useRequestCameraPermission } from './useRequestCameraPermission';
 
 export type PickerResult = PickedPicture | PickedPicture[];
@@ -29,10 +28,8 @@ function hasPicture(result: PickerResult | undefined): result is PickerResult {
 // on Android and in the browser, the action sheet on iOS).
 export function CustomImagePicker({ options, onImageSelected, children }: CustomImagePickerProps) {
   const { colors } = useCustomTheme();
-  const [shown, setShown] = useState(false);
   const { isGranted, requestPermission } = useRequestCameraPermission();
   const child = Children.toArray(children).find(isValidElement) as Pressable | undefined;
-  if (!child) return null;
   const merged: ImagePickerOptions = { ...DEFAULTS, ...options };
 
   // Cancelling or failing in the picker changes nothing, the modal included.
@@ -46,7 +43,7 @@ export function CustomImagePicker({ options, onImageSelected, children }: Custom
     }
     if (!hasPicture(result)) return;
     onImageSelected?.(result);
-    setShown(false);
+    source.close();
   };
 
   const camera = async () => {
@@ -57,7 +54,7 @@ export function CustomImagePicker({ options, onImageSelected, children }: Custom
   const gallery = async () => {
     try {
       const answer = await cameraPermission.checkGallery();
-      if (answer === 'blocked' && Platform.OS === 'ios') {
+      if (answer === 'blocked' && deviceAbilities.blockedGalleryNeedsSettings()) {
         permissionAlert('Go to settings and turn on the permission to access the photo library?');
       }
     } catch (error) {
@@ -66,31 +63,25 @@ export function CustomImagePicker({ options, onImageSelected, children }: Custom
     await deliver(() => imageCapture.openGallery(merged));
   };
 
+  const source = useSourceChooser({
+    icon: <PictureIcon color={colors.primary} size={40} />,
+    title: 'Take Picture OR Choose From Gallery',
+    sources: [
+      { title: 'Take Photo', sheetTitle: 'Take Photo', choose: () => void camera() },
+      { title: 'Choose From Gallery', sheetTitle: 'Choose from Library', choose: () => void gallery() },
+    ],
+  });
+
+  if (!child) return null;
+
   const offer = () => {
-    if (child.props.disabled) return;
-    if (Platform.OS !== 'ios') {
-      setShown(true);
-      return;
-    }
-    showActionSheet({ options: ['Take Photo', 'Choose from Library', 'Cancel'], cancelButtonIndex: 2 }, (index) => {
-      if (index === 0) void camera();
-      if (index === 1) void gallery();
-    });
+    if (!child.props.disabled) source.offer();
   };
 
   return (
     <>
       {cloneElement(child, { onPress: offer })}
-      <SourceModal
-        visible={shown}
-        icon={<PictureIcon color={colors.primary} size={40} />}
-        title="Take Picture OR Choose From Gallery"
-        choices={[
-          { title: 'Take Photo', onPress: () => void camera() },
-          { title: 'Choose From Gallery', onPress: () => void gallery() },
-          { title: 'Cancel', onPress: () => setShown(false) },
-        ]}
-      />
+      {source.chooser}
     </>
   );
 }

@@ -1,17 +1,17 @@
 import { useState } from 'react';
-import { Platform, Pressable, StyleSheet, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CloseIcon } from '../components/CloseIcon';
 import { ThemedText } from '../components/ThemedText';
 import { useCustomAlert } from '../components/useCustomAlert';
+import { useSourceChooser } from '../components/useSourceChooser';
 import type { ServerId } from '../api/serverTypes';
-import { showActionSheet, showAlert } from '../platform/alert';
+import { showAlert } from '../platform/alert';
 import { documentPicker, type PickedFile } from '../platform/documentPicker';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { logger } from '../utils/logger';
 import { DocumentIcon } from './FieldIcons';
 import { FIELD_BORDER, FieldLabel } from './FieldParts';
 import type { FieldProps } from './fieldTypes';
-import { SourceModal } from './SourceModal';
 import { documentName, documentOrigin, MAX_DOCUMENT_BYTES, removedDocument } from './pictureValues';
 
 export type FilePickerProps = FieldProps<{ label?: string }>;
@@ -33,7 +33,6 @@ async function sizeOf(file: PickedFile): Promise<number | undefined> {
 export function FilePicker({ label, field }: FilePickerProps) {
   const { colors } = useCustomTheme();
   const { showAlert: confirm } = useCustomAlert();
-  const [shown, setShown] = useState(false);
   const { value, onChange } = field;
   // Removing a pick that replaced a stored document brings the removed form
   // back, so the stored file is still deleted.
@@ -57,7 +56,7 @@ export function FilePicker({ label, field }: FilePickerProps) {
     if (!files || !first) return;
     const size = await sizeOf(first);
     if (size === undefined) return;
-    setShown(false);
+    source.close();
     if (size > MAX_DOCUMENT_BYTES) {
       showAlert(TOO_LARGE_TITLE);
       return;
@@ -65,15 +64,12 @@ export function FilePicker({ label, field }: FilePickerProps) {
     onChange(files.map((file) => ({ ...file, size: file === first ? size : file.size })));
   };
 
-  const offer = () => {
-    if (Platform.OS !== 'ios') {
-      setShown(true);
-      return;
-    }
-    showActionSheet({ options: ['Cancel', 'Select from files'], cancelButtonIndex: 0 }, (index) => {
-      if (index === 1) void pick();
-    });
-  };
+  const source = useSourceChooser({
+    icon: <DocumentIcon color={colors.primary} size={40} />,
+    title: 'Upload Pdf',
+    sources: [{ title: 'Select From Files', sheetTitle: 'Select from files', choose: () => void pick() }],
+    sheetCancelFirst: true,
+  });
 
   const remove = () =>
     confirm('Remove Document?', 'Are you sure you want to delete the document?', () =>
@@ -87,7 +83,7 @@ export function FilePicker({ label, field }: FilePickerProps) {
       </ThemedText>
       <View style={styles.frame}>
         <FieldLabel label={label} />
-        <Pressable accessibilityRole="button" testID="file-picker-row" onPress={offer} style={styles.row}>
+        <Pressable accessibilityRole="button" testID="file-picker-row" onPress={source.offer} style={styles.row}>
           <DocumentIcon color={colors.primary} />
           <ThemedText variant="body2" numberOfLines={1} style={[styles.name, { color: colors.text }]}>
             {name ?? 'Choose file'}
@@ -99,15 +95,7 @@ export function FilePicker({ label, field }: FilePickerProps) {
           ) : null}
         </Pressable>
       </View>
-      <SourceModal
-        visible={shown}
-        icon={<DocumentIcon color={colors.primary} size={40} />}
-        title="Upload Pdf"
-        choices={[
-          { title: 'Select From Files', onPress: () => void pick() },
-          { title: 'Cancel', onPress: () => setShown(false) },
-        ]}
-      />
+      {source.chooser}
     </View>
   );
 }

@@ -87,10 +87,10 @@ describe('the step bar', () => {
 
 describe('the navigation island', () => {
   test.each([
-    ['ios', ['QR', 'Manual', 'Scan']],
-    ['android', ['QR', 'NFC', 'Manual', 'Scan']],
-  ])('on %s it offers %j', (os, labels) => {
-    expect(islandItems(os).map((item) => item.label)).toEqual(labels);
+    [false, ['QR', 'Manual', 'Scan']],
+    [true, ['QR', 'NFC', 'Manual', 'Scan']],
+  ])('where NFC emulation is %s it offers %j', (emulatesNfc, labels) => {
+    expect(islandItems(emulatesNfc).map((item) => item.label)).toEqual(labels);
   });
 
   test.each([

@@ -1,9 +1,10 @@
 import { useEffect, useRef, useState } from 'react';
-import { Platform, Pressable, StyleSheet, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, useWindowDimensions } from 'react-native';
 import { Gesture, GestureDetector } from 'react-native-gesture-handler';
 import Animated, { Easing, useAnimatedStyle, useSharedValue, withTiming } from 'react-native-reanimated';
 import { scheduleOnUI } from 'react-native-worklets';
 import { ThemedText } from '../components/ThemedText';
+import { deviceAbilities } from '../platform/deviceAbilities';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { NAV_INITIAL_WIDTH } from '../utils/constants';
 import { logFirebaseEvent } from '../api/logFirebaseEvent';
@@ -13,9 +14,9 @@ import { useIsland } from './useIsland';
 
 export type IslandItem = { label: string; event: string; icon: IconName; route: string; params?: object };
 
-const ITEMS: (IslandItem & { androidOnly?: boolean })[] = [
+const ITEMS: (IslandItem & { emulatesNfc?: boolean })[] = [
   { label: 'QR', event: 'navIsland_scanQR', icon: 'qr', route: 'ScanQRCode' },
-  { label: 'NFC', event: 'navIsland_add_from_NFC', icon: 'nfc', route: 'NFC', androidOnly: true },
+  { label: 'NFC', event: 'navIsland_add_from_NFC', icon: 'nfc', route: 'NFC', emulatesNfc: true },
   { label: 'Manual', event: 'navIsland_add_manual_contact', icon: 'manual', route: 'AddContact' },
   {
     label: 'Scan',
@@ -26,9 +27,9 @@ const ITEMS: (IslandItem & { androidOnly?: boolean })[] = [
   },
 ];
 
-// Card emulation is Android's: iPhones get no "NFC" item.
-export function islandItems(os: string = Platform.OS): IslandItem[] {
-  return ITEMS.filter((item) => !(item.androidOnly && os === 'ios'));
+// The "NFC" item only where the device can emulate a card.
+export function islandItems(emulatesNfc: boolean = deviceAbilities.emulatesNfc()): IslandItem[] {
+  return ITEMS.filter((item) => !item.emulatesNfc || emulatesNfc);
 }
 
 export const ISLAND_START_OFFSET = -90;

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
-import { Button } from '../components/Button';
-import { ThemedText } from '../components/ThemedText';
+import { Button } from './Button';
+import { ThemedText } from './ThemedText';
 import { useCustomTheme } from '../theme/useCustomTheme';
 
 export type SourceChoice = { title: string; onPress: () => void };

@@ -1,0 +1,33 @@
+import { Platform } from 'react-native';
+
+// What this device can do, for the screens that offer a thing only where
+// it works or offer it in the device's own way.
+export type DeviceAbilities = {
+  // Card emulation over NFC: Android's alone.
+  emulatesNfc(): boolean;
+  // Picture and document sources are offered in the system's action sheet
+  // (iOS) rather than the app's own chooser.
+  choosesSourceInActionSheet(): boolean;
+  // A photo library the user blocked opens again only from the system
+  // settings (iOS), so the app says where to go.
+  blockedGalleryNeedsSettings(): boolean;
+};
+
+// Read when asked, not when loaded: tests set the platform they run as.
+const platformAbilities: DeviceAbilities = {
+  emulatesNfc: () => Platform.OS !== 'ios',
+  choosesSourceInActionSheet: () => Platform.OS === 'ios',
+  blockedGalleryNeedsSettings: () => Platform.OS === 'ios',
+};
+
+let current: DeviceAbilities = platformAbilities;
+
+export const deviceAbilities: DeviceAbilities = {
+  emulatesNfc: () => current.emulatesNfc(),
+  choosesSourceInActionSheet: () => current.choosesSourceInActionSheet(),
+  blockedGalleryNeedsSettings: () => current.blockedGalleryNeedsSettings(),
+};
+
+export function setDeviceAbilities(next: DeviceAbilities | undefined): void {
+  current = next ?? platformAbilities;
+}
