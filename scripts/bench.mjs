@@ -1,6 +1,7 @@
 // Builds the app and a blank Expo app for the web, then prints their gzipped
 // JS size and the median time from navigation start to the first screen;
-// then times the contacts load against many contacts (contactsBench.mjs).
+// then times the contacts load against many contacts (contactsBench.mjs)
+// and a burst of sign-ins (signInBench.mjs).
 import { spawnSync } from 'node:child_process';
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
@@ -97,3 +98,7 @@ console.log(`(${LOADS} loads each, headless chromium, 412x915)`);
 // The contacts load against a content server seeded with many contacts.
 const { runContactsBench } = await import('./contactsBench.mjs');
 await runContactsBench();
+
+// Sign-ins sent at once, and how the health check fares meanwhile.
+const { runSignInBench } = await import('./signInBench.mjs');
+await runSignInBench();
