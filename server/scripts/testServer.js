@@ -10,6 +10,8 @@
 //   the generated server.pushServerKey), server.pushes()
 //   server.seedKey: opens POST /api/test-records/:collection (header
 //   x-seed-key), which writes records as the server would
+//   server.databaseFile, server.publicDir, server.tempDir (the server's TMPDIR)
+//   prepare(dir) runs on the new folder before the server starts.
 //
 // Run alone (`node server/scripts/testServer.js`) it prints one JSON line
 // with the addresses and runs until SIGTERM or SIGINT.
@@ -89,9 +91,13 @@ function makeWaitForMail(sink) {
   };
 }
 
-async function startTestServer({ env = {} } = {}) {
+async function startTestServer({ env = {}, prepare } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pirl-server-'));
-  fs.mkdirSync(path.join(dir, 'public', 'uploads'), { recursive: true });
+  const publicDir = path.join(dir, 'public');
+  const tempDir = path.join(dir, 'tmp');
+  const databaseFile = path.join(dir, 'test.db');
+  fs.mkdirSync(path.join(publicDir, 'uploads'), { recursive: true });
+  fs.mkdirSync(tempDir);
   const sink = startSink();
   const pushServerKey = testPushKey();
   const seedKey = crypto.randomBytes(24).toString('hex');
@@ -116,6 +122,7 @@ async function startTestServer({ env = {} } = {}) {
   };
 
   try {
+    await prepare?.(dir);
     const { smtpPort, mailboxUrl } = await sink.ready;
     const demo = { email: 'demo@pirl.test', password: `Demo-${crypto.randomBytes(6).toString('hex')}-1A` };
     const { url: pushUrl, receivedUrl: pushesUrl, received: pushes } = await push;
@@ -136,8 +143,9 @@ async function startTestServer({ env = {} } = {}) {
         PORT: String(port),
         PUBLIC_URL: baseUrl,
         SMTP_PORT: String(smtpPort),
-        DATABASE_FILENAME: path.join(dir, 'test.db'),
-        PUBLIC_DIR: path.join(dir, 'public'),
+        DATABASE_FILENAME: databaseFile,
+        PUBLIC_DIR: publicDir,
+        TMPDIR: tempDir,
       });
       for (const stream of [strapi.stdout, strapi.stderr]) {
         readline.createInterface({ input: stream }).on('line', (line) => {
@@ -166,6 +174,9 @@ async function startTestServer({ env = {} } = {}) {
       pushes,
       pushServerKey,
       seedKey,
+      databaseFile,
+      publicDir,
+      tempDir,
       mails: () => sink.mails.slice(),
       waitForMail: makeWaitForMail(sink),
       logs: () => logs.slice(),

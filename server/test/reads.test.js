@@ -1,0 +1,82 @@
+'use strict';
+
+// Reads a guest or a careless client can make heavy: deep populates, deeply
+// nested filters and query values the server cannot use.
+const assert = require('node:assert/strict');
+const { before, describe, test } = require('node:test');
+const Database = require('better-sqlite3');
+const { useServer, api } = require('./support');
+
+const server = useServer();
+const client = api(server);
+
+// Users written straight into the database: a few hundred sign-ups would
+// take minutes.
+function addUsers(count) {
+  const db = new Database(server.databaseFile);
+  try {
+    const role = db.prepare("select id from up_roles where type = 'authenticated'").get().id;
+    const user = db.prepare(
+      'insert into up_users (username, email, provider, password, confirmed, blocked, created_at, updated_at) values (?, ?, ?, ?, 1, 0, ?, ?)'
+    );
+    const link = db.prepare('insert into up_users_role_links (user_id, role_id, user_order) values (?, ?, ?)');
+    db.transaction(() => {
+      for (let i = 0; i < count; i += 1) {
+        const now = Date.now();
+        const { lastInsertRowid } = user.run(`crowd${i}`, `crowd${i}@pirl.test`, 'local', 'x', now, now);
+        link.run(lastInsertRowid, role, i + 2);
+      }
+    })();
+  } finally {
+    db.close();
+  }
+}
+
+const timed = async (path) => {
+  const started = Date.now();
+  const answer = await fetch(`${server.baseUrl}${path}`, { signal: AbortSignal.timeout(20000) });
+  return { status: answer.status, body: await answer.json(), ms: Date.now() - started };
+};
+
+describe('deep populate', () => {
+  let cardPath;
+  before(async () => {
+    await server.started;
+    addUsers(600);
+    const cards = await client.get('/api/cards?filters[isPrimary][$eq]=true&filters[user][id][$eq]=1');
+    cardPath = `/api/cards/${cards.body.data[0].id}`;
+  });
+
+  test('a depth above 5 or not a number is refused at once, with a few hundred users', async () => {
+    for (const depth of ['10', '6', 'x', '0', '1e3']) {
+      const answer = await timed(`${cardPath}?populate=deep,${depth}`);
+      assert.equal(answer.status, 400, depth);
+      assert.match(answer.body.error.message, /depth from 1 to 5/);
+    }
+  });
+
+  test("the app's own reads still fill the card, its owner and its pictures", async () => {
+    for (const populate of ['deep', 'deep,4', 'deep,5']) {
+      const answer = await timed(`${cardPath}?populate=${populate}`);
+      assert.equal(answer.status, 200, populate);
+      assert.equal(answer.body.data.attributes.user.data.attributes.fullName, 'Dana Demo');
+    }
+  });
+
+  test("a card read does not walk from its owner into the role's users", async () => {
+    // The stock walk at depth 5 loads every user of the role with their
+    // roles: six times the time of the card alone here. Fastest of five each.
+    const fastest = async (path) => {
+      let best = Infinity;
+      for (let i = 0; i < 5; i += 1) {
+        const answer = await timed(path);
+        assert.equal(answer.status, 200);
+        best = Math.min(best, answer.ms);
+      }
+      return best;
+    };
+    const alone = await fastest(`${cardPath}?populate=deep,2`);
+    const deep = await fastest(`${cardPath}?populate=deep,5`);
+    assert.ok(deep < alone * 3 + 40, `deep,5 took ${deep} ms, deep,2 ${alone} ms`);
+  });
+});
