@@ -1,8 +1,7 @@
 'use strict';
 
-const { uploadMaxBytes } = require('../src/settings');
-const { markArrival } = require('../src/extensions/upload/arrival');
-
+// Multipart bodies are read only on the routes that take files, after the
+// caller is known (global::multipart on those routes).
 module.exports = [
   'global::api-only',
   'strapi::logger',
@@ -11,8 +10,10 @@ module.exports = [
   'strapi::cors',
   'strapi::poweredBy',
   'strapi::query',
-  { name: 'strapi::body', config: { formidable: { maxFileSize: uploadMaxBytes(), onFileBegin: markArrival } } },
+  { name: 'strapi::body', config: { multipart: false } },
+  'global::bounded-input',
   'strapi::session',
   'strapi::favicon',
+  'global::upload-headers',
   'strapi::public',
 ];

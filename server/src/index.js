@@ -8,6 +8,7 @@ const { guardUserFilters } = require('./access/user-filters');
 const { guardRecordReads } = require('./access/record-reads');
 const { guardRecordWrites } = require('./access/record-writes');
 const { seedSampleData, ensureDemoAccount } = require('./seed');
+const { storeFilesAtomically, removeOrphans } = require('./extensions/upload/atomic');
 
 module.exports = {
   register({ strapi }) {
@@ -19,6 +20,9 @@ module.exports = {
     guardUserFilters(strapi);
     guardRecordReads(strapi);
     guardRecordWrites(strapi);
+    storeFilesAtomically(strapi);
+    const orphans = await removeOrphans(strapi);
+    if (orphans) strapi.log.info(`Removed ${orphans} stored files that no record names`);
     await applyGrants(strapi);
     await configureAccounts(strapi);
     if (await seedSampleData(strapi)) strapi.log.info('Sample data loaded into the new database');

@@ -62,6 +62,9 @@ function int(name, fallback, env = process.env) {
 // Uploads above this answer 413; tests lower it to see that.
 const uploadMaxBytes = (env = process.env) => int('UPLOAD_MAX_BYTES', 20 * 1024 * 1024, env);
 
+// Tests only: the multipart part whose file is written to /dev/full.
+const fullDiskPart = (env = process.env) => env.TEST_FULL_DISK_PART || '';
+
 // The push service's send address and server key. Both are needed to send;
 // the key goes out in the one request header and nowhere else.
 const pushSettings = (env = process.env) => ({
@@ -90,4 +93,4 @@ const googleSettings = (env = process.env) => ({
 // (POST /api/test-records/:collection). Unset, that route does not answer.
 const testSeedKey = (env = process.env) => env.TEST_SEED_KEY || '';
 
-module.exports = { testSeedKey, serverDir, databaseFile, secret, int, uploadMaxBytes, pushSettings, appleSettings, googleSettings };
+module.exports = { testSeedKey, serverDir, databaseFile, secret, int, uploadMaxBytes, fullDiskPart, pushSettings, appleSettings, googleSettings };

@@ -1,24 +1,40 @@
 'use strict';
 
+const { errors } = require('@strapi/utils');
 const { inArrivalOrder } = require('./arrival');
+const ownUpload = require('../../policies/own-upload');
 
-const GUARDED = ['content-api.upload', 'content-api.destroy'];
+// The upload's target is in its multipart body, so its owner is checked
+// once the body is read (the parser runs only for signed-in callers).
+const ownUploadOnceParsed = async (ctx, next) => {
+  if (!(await ownUpload(ctx, {}, { strapi }))) throw new errors.PolicyError('Policy Failed');
+  return next();
+};
 
 async function numberInUploadOrder(strapi, { id, model, field }) {
-  const knex = strapi.db.connection;
-  const rows = await knex('files_related_morphs')
-    .where({ related_id: id, related_type: model, field })
-    .orderBy('file_id', 'asc')
-    .select('id');
-  for (const [index, row] of rows.entries()) {
-    await knex('files_related_morphs').where({ id: row.id }).update({ order: index + 1 });
-  }
+  // Inside the create's transaction when there is one: SQLite has one connection.
+  await strapi.db.transaction(async ({ trx }) => {
+    const morphs = () => strapi.db.connection('files_related_morphs').transacting(trx);
+    const rows = await morphs()
+      .where({ related_id: id, related_type: model, field })
+      .orderBy('file_id', 'asc')
+      .select('id');
+    for (const [index, row] of rows.entries()) {
+      await morphs().where({ id: row.id }).update({ order: index + 1 });
+    }
+  });
 }
 
 module.exports = (plugin) => {
   for (const route of plugin.routes['content-api'].routes) {
-    if (GUARDED.includes(route.handler)) {
+    if (route.handler === 'content-api.destroy') {
       route.config = { ...route.config, policies: [...(route.config?.policies ?? []), 'global::own-upload'] };
+    }
+    if (route.handler === 'content-api.upload') {
+      route.config = {
+        ...route.config,
+        middlewares: [...(route.config?.middlewares ?? []), 'global::multipart', ownUploadOnceParsed, 'global::catalogue-limit'],
+      };
     }
   }
 

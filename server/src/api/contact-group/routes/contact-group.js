@@ -2,4 +2,9 @@
 
 const { factories } = require('@strapi/strapi');
 
-module.exports = factories.createCoreRouter('api::contact-group.contact-group');
+module.exports = factories.createCoreRouter('api::contact-group.contact-group', {
+  config: {
+    create: { middlewares: ['global::multipart'] },
+    update: { middlewares: ['global::multipart'] },
+  },
+});

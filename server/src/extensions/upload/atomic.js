@@ -1,0 +1,89 @@
+'use strict';
+
+// A create or update that comes with files stores the record and its files
+// together or not at all: one transaction, and the files the provider wrote
+// are removed again when it rolls back. Files a crash left behind without a
+// row are removed at start.
+const fs = require('fs');
+const path = require('path');
+const { AsyncLocalStorage } = require('async_hooks');
+
+const FILE = 'plugin::upload.file';
+const ORPHAN_AGE_MS = 60 * 60 * 1000;
+
+const written = new AsyncLocalStorage();
+
+const hasFiles = (params) => Boolean(params?.files && Object.keys(params.files).length);
+
+async function removeStored(strapi, file) {
+  const provider = strapi.plugin('upload').provider;
+  for (const stored of [file, ...Object.values(file.formats ?? {})]) {
+    try {
+      await provider.delete(stored);
+    } catch (error) {
+      strapi.log.warn(`Could not remove ${stored.url} after a failed save: ${error.message}`);
+    }
+  }
+}
+
+async function withFiles(strapi, work) {
+  const files = [];
+  try {
+    return await written.run(files, () => strapi.db.transaction(() => work()));
+  } catch (error) {
+    await Promise.all(files.map((file) => removeStored(strapi, file)));
+    throw error;
+  }
+}
+
+function storeFilesAtomically(strapi) {
+  strapi.db.lifecycles.subscribe({
+    models: [FILE],
+    afterCreate(event) {
+      written.getStore()?.push(event.result);
+    },
+  });
+  strapi.entityService.decorate((service) => ({
+    create(uid, params) {
+      if (!hasFiles(params)) return service.create.call(this, uid, params);
+      return withFiles(strapi, () => service.create.call(this, uid, params));
+    },
+    update(uid, id, params) {
+      if (!hasFiles(params)) return service.update.call(this, uid, id, params);
+      return withFiles(strapi, () => service.update.call(this, uid, id, params));
+    },
+  }));
+}
+
+async function removeOrphans(strapi, now = Date.now()) {
+  const folder = path.join(strapi.dirs.static.public, 'uploads');
+  let names;
+  try {
+    names = await fs.promises.readdir(folder);
+  } catch {
+    return 0;
+  }
+  const known = new Set();
+  for (const row of await strapi.db.connection('files').select('hash', 'ext', 'formats')) {
+    known.add(`${row.hash}${row.ext}`);
+    let formats = row.formats;
+    try {
+      formats = typeof formats === 'string' ? JSON.parse(formats) : formats;
+    } catch {
+      formats = null;
+    }
+    for (const format of Object.values(formats ?? {})) known.add(`${format.hash}${format.ext}`);
+  }
+  let removed = 0;
+  for (const name of names) {
+    if (known.has(name) || name.startsWith('.')) continue;
+    const file = path.join(folder, name);
+    const stat = await fs.promises.lstat(file);
+    if (!stat.isFile() || now - stat.mtimeMs < ORPHAN_AGE_MS) continue;
+    await fs.promises.rm(file, { force: true });
+    removed += 1;
+  }
+  return removed;
+}
+
+module.exports = { storeFilesAtomically, removeOrphans };
