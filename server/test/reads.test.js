@@ -80,3 +80,63 @@ describe('deep populate', () => {
     assert.ok(deep < alone * 3 + 40, `deep,5 took ${deep} ms, deep,2 ${alone} ms`);
   });
 });
+
+describe('nesting', () => {
+  const nested = (depth, inner) => {
+    let filter = inner;
+    for (let i = 0; i < depth; i += 1) filter = `{ not: ${filter} }`;
+    return filter;
+  };
+  const post = (body) =>
+    fetch(`${server.baseUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify(body),
+      signal: AbortSignal.timeout(10000),
+    });
+
+  test('GraphQL filters nested 2,000 deep are refused with 400 at once, in the query or its variables', async () => {
+    await server.started;
+    const query = `{ cards(filters: ${nested(2000, '{ id: { eq: 1 } }')}) { data { id } } }`;
+    let variables = { id: { eq: 1 } };
+    for (let i = 0; i < 2000; i += 1) variables = { not: variables };
+    for (const body of [
+      { query },
+      { query: 'query Deep($f: CardFiltersInput) { cards(filters: $f) { data { id } } }', variables: { f: variables } },
+    ]) {
+      const answer = await post(body);
+      assert.equal(answer.status, 400);
+      assert.match((await answer.json()).error.message, /nest at most 10 levels/);
+    }
+  });
+
+  test('nine levels still answer, in GraphQL and REST; REST filters nested deeper are refused', async () => {
+    const shallow = await post({ query: `{ socialLinks(filters: ${nested(8, '{ id: { eq: 1 } }')}) { data { id } } }` });
+    assert.equal(shallow.status, 200);
+    assert.equal((await shallow.json()).errors, undefined);
+    const path = (depth) => `/api/social-links?filters${'[$not]'.repeat(depth)}[id][$eq]=1`;
+    assert.equal((await client.get(path(7))).status, 200);
+    const deep = await client.get(path(12));
+    assert.equal(deep.status, 400);
+    assert.match(deep.body.error.message, /nest at most 10 levels/);
+  });
+});
+
+describe('values the database cannot use', () => {
+  test('answer 400 with a readable message instead of 500', async () => {
+    await server.started;
+    const { jwt } = (await client.post('/api/auth/local', { json: { identifier: server.demo.email, password: server.demo.password } })).body;
+    const deepText = `${'['.repeat(10000)}"x"${']'.repeat(10000)}`;
+    for (const [path, options, message] of [
+      ['/api/social-links?pagination[page]=1e308', {}, /pagination page/],
+      ['/api/social-links?pagination[pageSize]=-5', {}, /pagination pageSize/],
+      ['/api/social-links?sort=name:sideways', {}, /Invalid sort "name:sideways"/],
+      ['/api/contacts', { method: 'POST', body: `{"data":{"note":${deepText}}}` }, /nest at most 20 levels/],
+    ]) {
+      const headers = { 'content-type': 'application/json', authorization: `Bearer ${jwt}` };
+      const answer = await fetch(`${server.baseUrl}${path}`, { headers, ...options });
+      assert.equal(answer.status, 400, path);
+      assert.match((await answer.json()).error.message, message);
+    }
+  });
+});
