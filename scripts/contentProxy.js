@@ -8,11 +8,20 @@ function isContentPath(url) {
   return FORWARDED.test(url || '');
 }
 
+// The content server counts sign-in attempts per address: it is told the
+// browser's own address, never what the browser claims.
+function forwardedHeaders(req, upstream) {
+  const headers = { ...req.headers, host: upstream.host, 'x-forwarded-for': req.socket.remoteAddress };
+  delete headers['x-forwarded-host'];
+  delete headers['x-forwarded-proto'];
+  return headers;
+}
+
 function forward(target, req, res) {
   const upstream = new URL(req.url, target);
   const proxied = http.request(
     upstream,
-    { method: req.method, headers: { ...req.headers, host: upstream.host } },
+    { method: req.method, headers: forwardedHeaders(req, upstream) },
     (answer) => {
       res.writeHead(answer.statusCode || 502, answer.headers);
       answer.pipe(res);

@@ -3,6 +3,7 @@
 // Starting `strapi start` (no admin build) and waiting until it answers.
 const { spawn } = require('child_process');
 const net = require('net');
+const os = require('os');
 const path = require('path');
 
 const serverDir = path.resolve(__dirname, '..');
@@ -19,7 +20,8 @@ const QUIET = {
 function spawnStrapi(env, stdio = ['ignore', 'pipe', 'pipe']) {
   return spawn(process.execPath, [strapiBin, 'start'], {
     cwd: serverDir,
-    env: { ...process.env, NODE_ENV: 'development', ...QUIET, ...env },
+    // Password hashing runs in the thread pool: one thread per core.
+    env: { ...process.env, NODE_ENV: 'development', UV_THREADPOOL_SIZE: process.env.UV_THREADPOOL_SIZE || String(os.availableParallelism()), ...QUIET, ...env },
     stdio,
   });
 }

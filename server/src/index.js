@@ -17,6 +17,7 @@ module.exports = {
   },
 
   async bootstrap({ strapi }) {
+    strapi.server.app.maxIpsCount = 1;
     guardUserFilters(strapi);
     guardRecordReads(strapi);
     guardRecordWrites(strapi);

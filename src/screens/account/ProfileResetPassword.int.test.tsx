@@ -65,12 +65,17 @@ describe('change password against the content server', () => {
     expect(changeRequests()).toEqual([]);
   });
 
-  test('a change returns to the opener with the success toast; the held token stays and the new password signs in', async () => {
+  test('a change returns to the opener with the success toast, keeps this session on the new token, ends the others', async () => {
+    const otherSession = (await asUser().post('/api/auth/local', { identifier: user.email, password: user.password })).data.jwt;
     await fill(user.password, NEW_PASSWORD, NEW_PASSWORD);
     await screen.findByTestId('home-screen');
     expect(app.toasts).toContainEqual(expect.objectContaining({ type: 'success', text1: 'Password changed successfully' }));
     expect(app.events).toContainEqual({ name: 'password_change_successful', params: { userId: user.user.id } });
-    expect(app.auth().jwt).toBe(user.jwt);
+    const held = app.auth().jwt;
+    expect(held).not.toBe(user.jwt);
+    expect((await asUser({ jwt: held as string }).get('/api/users/me')).status).toBe(200);
+    expect((await asUser({ jwt: otherSession }).get('/api/users/me')).status).toBe(401);
+    expect((await asUser(user).get('/api/users/me')).status).toBe(401);
     const signIn = (password: string) => asUser().post('/api/auth/local', { identifier: user.email, password });
     expect((await signIn(NEW_PASSWORD)).status).toBe(200);
     expect((await signIn(user.password)).status).toBe(400);

@@ -2,9 +2,10 @@ import { useEffect, useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import { useForm, type FieldValues } from 'react-hook-form';
-import { useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
 import { toastMessage } from '../../platform/toast';
+import { ACTION_TYPE } from '../../store/actionTypes';
 import { findTemplate } from '../../store/slices/forms';
 import type { RootState } from '../../store/types';
 import { logFirebaseEvent } from '../../api/logFirebaseEvent';
@@ -32,7 +33,9 @@ export function refusedFields(answer: PasswordChangeAnswer, names: readonly stri
 export function ProfileResetPassword() {
   const navigation = useNavigation();
   const template = useSelector((state: RootState) => findTemplate(state.forms, CHANGE_PASSWORD_FORM));
-  const jwt = useSelector((state: RootState) => state.auth.jwt);
+  const auth = useSelector((state: RootState) => state.auth);
+  const jwt = auth.jwt;
+  const dispatch = useDispatch();
   const userId = useSelector((state: RootState) => state.auth.user?.id);
   const methods = useForm<FieldValues>();
   const [sending, setSending] = useState(false);
@@ -57,7 +60,8 @@ export function ProfileResetPassword() {
       const answer = await resetPassword(values as PasswordChange, jwt);
       if (!answer) throw new Error('The password change gave no answer');
       if (answer.jwt) {
-        // The token held stays; the answer's is not taken.
+        // The change ends every earlier session: the answer's token is this one's.
+        dispatch({ type: ACTION_TYPE.LOGIN_SUCCESS, payload: { ...auth, jwt: answer.jwt } });
         navigation.goBack();
         void logFirebaseEvent('password_change_successful', { userId });
         toastMessage(PASSWORD_CHANGED, 'success');

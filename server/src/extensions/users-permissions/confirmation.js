@@ -14,6 +14,8 @@ const maxFailures = () => int('CONFIRMATION_MAX_FAILURES', 5);
 const lockMs = () => int('CONFIRMATION_LOCK_MINUTES', 15) * 60000;
 
 const failures = createWindowCounter();
+// Every attempt, per address, on a count of its own.
+const attempts = createWindowCounter();
 
 const newCode = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
 
@@ -49,6 +51,8 @@ const querySchema = yup.object({ confirmation: yup.string().required() });
 // GET /api/auth/email-confirmation?confirmation=CODE&returnUser=true
 async function emailConfirmation(ctx) {
   const address = ctx.request.ip;
+  const { interval = 60000, max = 10 } = strapi.config.get('plugin.users-permissions.ratelimit') ?? {};
+  if (attempts.add(address, interval) > max) throw new errors.RateLimitError();
   if (failures.count(address) >= maxFailures()) {
     throw new errors.RateLimitError('Too many wrong codes, please try again later.');
   }

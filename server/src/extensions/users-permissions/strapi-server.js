@@ -4,6 +4,7 @@ const { sendConfirmationEmail, emailConfirmation } = require('./confirmation');
 const rateLimit = require('./rate-limit');
 const { addAppleSignIn } = require('./apple-provider');
 const { addGoogleSignIn } = require('./google-provider');
+const { addSessions } = require('./sessions');
 
 const USER_FIELDS = {
   fullName: { type: 'string' },
@@ -19,7 +20,8 @@ const POLICIES = {
   'user.update': ['global::own-user-record'],
 };
 
-const RATE_LIMITED = ['auth.emailConfirmation', 'auth.sendEmailConfirmation'];
+// The code confirmation has its own per-address count (confirmation.js).
+const RATE_LIMITED = ['auth.sendEmailConfirmation'];
 
 module.exports = (plugin) => {
   Object.assign(plugin.contentTypes.user.schema.attributes, USER_FIELDS);
@@ -32,6 +34,7 @@ module.exports = (plugin) => {
     sendConfirmationEmail: (user) => sendConfirmationEmail(deps.strapi, user),
   });
   plugin.controllers.auth.emailConfirmation = emailConfirmation;
+  addSessions(plugin);
   addAppleSignIn(plugin);
   addGoogleSignIn(plugin);
 
