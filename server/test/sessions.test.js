@@ -6,10 +6,9 @@
 const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
 const http = require('node:http');
-const { before, after, describe, test } = require('node:test');
+const { describe, test } = require('node:test');
 const Database = require('better-sqlite3');
-const { forward } = require('../../scripts/contentProxy');
-const { useServer, api, signUp, newEmail, codeIn } = require('./support');
+const { useServer, useForwarding, api, signUp, newEmail, codeIn } = require('./support');
 
 const LIMIT = 3;
 const server = useServer({ env: { AUTH_RATE_LIMIT_MAX: String(LIMIT) } });
@@ -29,22 +28,14 @@ describe('the auth rate limit', () => {
 });
 
 describe('behind the forwarding', () => {
-  let proxy;
-  let port;
-  before(async () => {
-    await server.started;
-    proxy = http.createServer((req, res) => forward(server.baseUrl, req, res));
-    await new Promise((resolve) => proxy.listen(0, '127.0.0.1', resolve));
-    port = proxy.address().port;
-  });
-  after(() => new Promise((resolve) => proxy?.close(resolve)));
+  const web = useForwarding(server);
 
   // A browser on its own loopback address, claiming any address it likes.
   const fromBrowser = (localAddress, path, { json, spoof = true } = {}) =>
     new Promise((resolve, reject) => {
       const headers = spoof ? { 'x-forwarded-for': `10.${crypto.randomInt(255)}.0.${crypto.randomInt(255)}` } : {};
       if (json) headers['content-type'] = 'application/json';
-      const req = http.request({ host: '127.0.0.1', port, path, localAddress, method: json ? 'POST' : 'GET', headers }, (res) => {
+      const req = http.request({ host: '127.0.0.1', port: web.port, path, localAddress, method: json ? 'POST' : 'GET', headers }, (res) => {
         res.resume();
         res.on('end', () => resolve(res.statusCode));
       });

@@ -4,7 +4,9 @@
 // the sign-up flow through the mailed code.
 const assert = require('node:assert/strict');
 const { before, after } = require('node:test');
+const http = require('node:http');
 const { startTestServer } = require('../scripts/testServer');
+const { forward } = require('../../scripts/contentProxy');
 
 // Node 20 runs a file's top-level hooks side by side: set-up that needs the
 // server awaits `server.started`.
@@ -136,4 +138,20 @@ function uploadForm(ref, refId, field, file = picture()) {
   return form;
 }
 
-module.exports = { useServer, api, seed, person, keepCard, signUp, newEmail, codeIn, picture, multipart, uploadForm, PDF, PNG };
+// The web build's forwarding of the server's paths, on a port of its own:
+// what a browser reaches at the web app's origin.
+function useForwarding(server) {
+  const forwarding = {};
+  let proxy;
+  before(async () => {
+    await server.started;
+    proxy = http.createServer((req, res) => forward(server.baseUrl, req, res));
+    await new Promise((resolve) => proxy.listen(0, '127.0.0.1', resolve));
+    forwarding.port = proxy.address().port;
+    forwarding.origin = `http://127.0.0.1:${forwarding.port}`;
+  });
+  after(() => new Promise((resolve) => (proxy ? proxy.close(resolve) : resolve())));
+  return forwarding;
+}
+
+module.exports = { useServer, useForwarding, api, seed, person, keepCard, signUp, newEmail, codeIn, picture, multipart, uploadForm, PDF, PNG };

@@ -6,11 +6,9 @@
 // whole or not at all; the catalogue's limit.
 const assert = require('node:assert/strict');
 const fs = require('node:fs');
-const http = require('node:http');
 const path = require('node:path');
-const { before, after, describe, test } = require('node:test');
-const { forward } = require('../../scripts/contentProxy');
-const { useServer, api, signUp, picture, multipart, uploadForm, PDF, PNG } = require('./support');
+const { before, describe, test } = require('node:test');
+const { useServer, useForwarding, api, signUp, picture, multipart, uploadForm, PDF, PNG } = require('./support');
 
 const ORPHAN = 'orphan-left-by-a-crash.png';
 const RECENT = 'recent-upload-in-flight.png';
@@ -73,15 +71,7 @@ describe('uploaded files', () => {
   });
 
   describe('are served', () => {
-    let proxy;
-    let webOrigin;
-    before(async () => {
-      await server.started;
-      proxy = http.createServer((req, res) => forward(server.baseUrl, req, res));
-      await new Promise((resolve) => proxy.listen(0, '127.0.0.1', resolve));
-      webOrigin = `http://127.0.0.1:${proxy.address().port}`;
-    });
-    after(() => new Promise((resolve) => proxy?.close(resolve)));
+    const web = useForwarding(server);
 
     test('never sniffed, sandboxed, and a PDF only as a download, at the server and at the web origin', async () => {
       const card = await newCard(owner, {
@@ -90,7 +80,7 @@ describe('uploaded files', () => {
       });
       assert.equal(card.status, 200, JSON.stringify(card.body));
       const url = (field) => new URL(card.body.data.attributes[field].data.attributes.url).pathname;
-      for (const origin of [server.baseUrl, webOrigin]) {
+      for (const origin of [server.baseUrl, web.origin]) {
         const logo = await fetch(`${origin}${url('logo')}`);
         const pdf = await fetch(`${origin}${url('fileUpload')}`);
         for (const answer of [logo, pdf]) {
