@@ -1,0 +1,53 @@
+'use strict';
+
+// The production start (`npm --prefix server run serve`): no stack traces in
+// GraphQL errors and no playground.
+const assert = require('node:assert/strict');
+const { spawn } = require('node:child_process');
+const fs = require('node:fs');
+const os = require('node:os');
+const path = require('node:path');
+const { before, after, test } = require('node:test');
+const { freePort, waitForHealth, stopProcess } = require('../scripts/strapiProcess');
+
+let serve;
+let baseUrl;
+let dir;
+before(async () => {
+  dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pirl-serve-'));
+  fs.mkdirSync(path.join(dir, 'public', 'uploads'), { recursive: true });
+  const port = await freePort();
+  baseUrl = `http://127.0.0.1:${port}`;
+  serve = spawn(process.execPath, [path.join(__dirname, '../scripts/serve.js')], {
+    env: {
+      ...process.env,
+      PORT: String(port),
+      PUBLIC_URL: baseUrl,
+      DATABASE_FILENAME: path.join(dir, 'serve.db'),
+      PUBLIC_DIR: path.join(dir, 'public'),
+      SMTP_PORT: String(await freePort()),
+    },
+    stdio: 'ignore',
+  });
+  await waitForHealth(baseUrl, serve, 120000);
+}, { timeout: 130000 });
+after(async () => {
+  await stopProcess(serve, 15000);
+  fs.rmSync(dir, { recursive: true, force: true });
+});
+
+test('GraphQL errors carry no stack trace and GET /graphql serves no playground', async () => {
+  const playground = await fetch(`${baseUrl}/graphql`, { headers: { accept: 'text/html' } });
+  assert.doesNotMatch(await playground.text(), /playground/i);
+
+  for (const query of ['{ cards { data { id } } }', '{ nothing }', '{ usersPermissionsUsers { data { id } } }']) {
+    const answer = await fetch(`${baseUrl}/graphql`, {
+      method: 'POST',
+      headers: { 'content-type': 'application/json' },
+      body: JSON.stringify({ query }),
+    });
+    const text = await answer.text();
+    assert.match(text, /"errors"/, query);
+    assert.doesNotMatch(text, /stacktrace|node_modules|\/server\//, query);
+  }
+});
