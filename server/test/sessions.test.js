@@ -67,8 +67,15 @@ describe('sessions', () => {
   const me = (jwt) => client.get('/api/users/me', { token: jwt });
   const signIn = async (email, password) => (await client.post('/api/auth/local', { json: { identifier: email, password } })).body.jwt;
 
-  test('a password change ends every earlier session and keeps the one it answers with', async () => {
+  test('a password is held to the stock rules before it is hashed', async () => {
     await server.started;
+    const email = newEmail('short');
+    const answer = await client.post('/api/auth/local/register', { json: { username: email, email, password: 'abc' } });
+    assert.equal(answer.status, 400);
+    assert.match(answer.body.error.message, /password/);
+  });
+
+  test('a password change ends every earlier session and keeps the one it answers with', async () => {
     const user = await signUp(server);
     const second = await signIn(user.email, user.password);
     assert.equal((await me(second)).status, 200);

@@ -39,6 +39,8 @@ function userService(stock, strapi) {
     async add(values = {}) {
       const { password, ...rest } = values;
       if (password === undefined) return stock.add(values);
+      // The stock rules for the password (its length) before it is hashed.
+      await strapi.entityValidator.validateEntityCreation(strapi.getModel(USER), values, { isDraft: false });
       const hash = await bcrypt.hash(String(password), ROUNDS);
       return strapi.db.transaction(async () => {
         const user = await stock.add(rest);
@@ -54,6 +56,8 @@ function userService(stock, strapi) {
         rest.resetPasswordExpiresAt = null;
       }
       if (password === undefined) return stock.edit(userId, rest);
+      const current = await users().findOne({ where: { id: userId } });
+      await strapi.entityValidator.validateEntityUpdate(strapi.getModel(USER), { password }, { isDraft: false }, current);
       const hash = await bcrypt.hash(String(password), ROUNDS);
       return strapi.db.transaction(async () => {
         if (Object.keys(rest).length) await stock.edit(userId, rest);
