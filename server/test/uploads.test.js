@@ -122,8 +122,11 @@ describe('multipart bodies', () => {
     const fullClient = api(full);
     const send = (files) =>
       fullClient.post('/api/cards', { form: multipart({ fullName: 'Full', user: user.user.id, template: 1 }, files), token: user.jwt });
-    const answer = await send({ 'files.logo': picture('logo.png'), 'files.banner': file(Buffer.alloc(200000, 7), 'banner.png', 'image/png') });
-    assert.equal(answer.status, 507, JSON.stringify(answer.body));
+    // Several times: a write error that came late once went unhandled.
+    for (let i = 0; i < 5; i += 1) {
+      const answer = await send({ 'files.logo': picture('logo.png'), 'files.banner': file(Buffer.alloc(200000, 7), 'banner.png', 'image/png') });
+      assert.equal(answer.status, 507, JSON.stringify(answer.body));
+    }
     assert.equal((await fetch(`${full.baseUrl}/_health`)).status, 204);
     assert.equal((await send({ 'files.logo': picture('logo.png') })).status, 200);
     assert.deepEqual(tempFiles(full), []);

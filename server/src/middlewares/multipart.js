@@ -6,7 +6,6 @@
 // (a full disk) answers 507 and leaves the server up; an upload that is not
 // a picture or a PDF by its content answers 400.
 const crypto = require('crypto');
-const { once } = require('events');
 const fs = require('fs');
 const os = require('os');
 const path = require('path');
@@ -49,39 +48,34 @@ function parse(ctx, tempDir, opened) {
         file.path = path.join(tempDir, `full-${crypto.randomBytes(8).toString('hex')}`);
         fs.symlinkSync('/dev/full', file.path);
       }
-      // The parser leaves its write streams without an error handler.
+      // The parser leaves its write streams without an error handler. A
+      // failed file is kept failing and the body read to its end, so the
+      // client gets the answer rather than a reset connection.
       const open = file.open;
       file.open = function openWatched() {
         open.call(this);
         this._writeStream.on('error', (error) => {
           this.writeError = new WriteError(error.message, { cause: error });
-          form._error(this.writeError);
         });
       };
     });
     form.on('field', (name, value) => add(fields, name, value));
     form.on('file', (name, file) => add(files, name, file));
     form.on('error', reject);
-    // A failed write can be told only after the parser has ended: wait
-    // until every file's stream is closed.
-    form.on('end', async () => {
-      await Promise.all(
-        opened.map((file) => file._writeStream && !file._writeStream.closed && once(file._writeStream, 'close'))
-      );
-      const failed = opened.find((file) => file.writeError);
-      if (failed) reject(failed.writeError);
-      else resolve({ fields, files });
+    // Wait until every file's stream is closed, so a failed write is known.
+    form.on('end', () => {
+      const closing = opened
+        .map((file) => file._writeStream)
+        .filter((stream) => stream && !stream.closed)
+        .map((stream) => new Promise((settle) => stream.once('close', settle)));
+      Promise.all(closing).then(() => {
+        const failed = opened.find((file) => file.writeError);
+        if (failed) reject(failed.writeError);
+        else resolve({ fields, files });
+      }, reject);
     });
     form.parse(ctx.req);
   });
-}
-
-// The rest of a body that is no longer written anywhere is read to its end
-// (for a while at most), so the client gets the answer, not a reset.
-async function drain(req, timeoutMs = 10000) {
-  if (req.complete) return;
-  req.resume();
-  await Promise.race([once(req, 'end'), new Promise((resolve) => setTimeout(resolve, timeoutMs).unref())]).catch(() => {});
 }
 
 function refuseWith(ctx, status, name, message) {
@@ -122,7 +116,6 @@ const multipart = () => async (ctx, next) => {
       parsed = await parse(ctx, tempDir, opened);
     } catch (error) {
       if (error instanceof WriteError && NO_SPACE.has(error.cause?.code)) {
-        await drain(ctx.req);
         return refuseWith(ctx, 507, 'InsufficientStorageError', 'The upload could not be stored, please try again later');
       }
       if (/maxFileSize exceeded/.test(error.message)) return ctx.payloadTooLarge('FileTooBig');
