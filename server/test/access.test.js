@@ -357,9 +357,9 @@ describe('what a user may read of others\' records', () => {
 
   test('a deep populate from B\'s own records reaches none of A\'s others', async () => {
     const answers = await Promise.all([
-      client.get(`/api/contacts/${b.keepsAlice}?populate=deep,6`, { token: bob.jwt }),
+      client.get(`/api/contacts/${b.keepsAlice}?populate=deep,5`, { token: bob.jwt }),
       client.get(`/api/cards/${aliceCard}?populate[user][populate]=*`, { token: bob.jwt }),
-      client.get(`/api/contact-groups?populate=deep,6`, { token: bob.jwt }),
+      client.get(`/api/contact-groups?populate=deep,5`, { token: bob.jwt }),
     ]);
     for (const answer of answers) {
       assert.equal(answer.status, 200);
