@@ -15,6 +15,13 @@ export type AppConfig = {
   playStoreListing: string;
   // Public client ids of the sign-in providers; a provider without one is
   // not offered by the build.
+  // The dynamic-link service's short-link domain, and the apps its links
+  // open when installed.
+  shortLinks: { domain: string; androidPackage: string; iosBundleId: string };
+  // Where a single-target share opens when no app takes it: the channel's
+  // own sharing address, to which the link is appended (URL-encoded).
+  shareAddresses: { email: string; linkedin: string; facebook: string };
+  facebookAppId: string;
   socialSignIn: {
     googleWebClientId: string;
     googleIosClientId: string;
@@ -50,6 +57,17 @@ export const appConfig: AppConfig = {
   shopSite: process.env.EXPO_PUBLIC_SHOP_SITE ?? '',
   appStoreListing: process.env.EXPO_PUBLIC_APP_STORE_LISTING ?? '',
   playStoreListing: process.env.EXPO_PUBLIC_PLAY_STORE_LISTING ?? '',
+  shortLinks: {
+    domain: process.env.EXPO_PUBLIC_SHORT_LINK_DOMAIN ?? '',
+    androidPackage: process.env.EXPO_PUBLIC_ANDROID_PACKAGE || 'app.pirl',
+    iosBundleId: process.env.EXPO_PUBLIC_IOS_BUNDLE_ID || 'app.pirl',
+  },
+  shareAddresses: {
+    email: process.env.EXPO_PUBLIC_SHARE_EMAIL_ADDRESS || 'mailto:?body=',
+    linkedin: process.env.EXPO_PUBLIC_SHARE_LINKEDIN_ADDRESS || 'https://www.linkedin.com/sharing/share-offsite/?url=',
+    facebook: process.env.EXPO_PUBLIC_SHARE_FACEBOOK_ADDRESS || 'https://www.facebook.com/sharer/sharer.php?u=',
+  },
+  facebookAppId: process.env.EXPO_PUBLIC_FACEBOOK_APP_ID ?? '',
   socialSignIn: {
     googleWebClientId: process.env.EXPO_PUBLIC_GOOGLE_WEB_CLIENT_ID ?? '',
     googleIosClientId: process.env.EXPO_PUBLIC_GOOGLE_IOS_CLIENT_ID ?? '',

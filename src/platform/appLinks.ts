@@ -7,6 +7,16 @@ export type DynamicLinkService = {
   available(): Promise<boolean>;
   initialLink(): Promise<string | null>;
   onLink(listener: (url: string) => void): () => void;
+  buildShortLink?(request: ShortLinkRequest): Promise<string>;
+};
+
+// A short link of the service's default kind for `link`, opening the app
+// where it is installed and `fallback` otherwise.
+export type ShortLinkRequest = {
+  link: string;
+  domain: string;
+  android: { packageName: string; fallback: string };
+  ios: { bundleId: string; fallback: string };
 };
 
 // The addresses that open the app: the first one, and those that follow.
@@ -19,6 +29,12 @@ let service: DynamicLinkService | undefined;
 
 export function setDynamicLinkService(next: DynamicLinkService | undefined): void {
   service = next;
+}
+
+// Without a service the link is handed on as it is; a service's failure
+// reaches the caller.
+export async function buildShortLink(request: ShortLinkRequest): Promise<string> {
+  return service?.buildShortLink ? service.buildShortLink(request) : request.link;
 }
 
 async function dynamicInitialLink(): Promise<string | null> {
