@@ -1,0 +1,75 @@
+// A card component in a test: the real store, a stack whose first screen
+// hosts it, and recording screens for every route it opens.
+import type { ReactNode } from 'react';
+import { Text } from 'react-native';
+import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import type { Saga } from 'redux-saga';
+import { setAlertHost, type AlertButton } from '../../../platform/alert';
+import { setAnalytics, type AnalyticsEvent } from '../../../platform/analytics';
+import { setDebugConsole } from '../../../platform/debugConsole';
+import { setNetworkReachability } from '../../../platform/network';
+import { SheetLayouts } from '../../../testing/sheets';
+import { startWorkers } from '../../../testing/workerHarness';
+
+export const hostNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const Stack = createNativeStackNavigator();
+const OPENED = ['SendCard', 'NFC', 'NewCardStep1', 'NewCardDisplay'];
+
+function Opened() {
+  const route = useRoute();
+  return <Text testID={`opened-${route.name}`}>{JSON.stringify(route.params ?? null)}</Text>;
+}
+
+export type ShownAlert = { title: string; message?: string; buttons: AlertButton[] };
+
+// Sheets slide on the clock: generous, as CI machines are loaded.
+export const SLIDE = { timeout: 8_000 };
+
+export function cardHost(...groups: Saga[]) {
+  setDebugConsole(() => undefined);
+  const workers = startWorkers(...groups);
+  const events: AnalyticsEvent[] = [];
+  setAnalytics({ logEvent: async (name, params) => void events.push({ name, params }) });
+  // The network reports "connected" to every listener.
+  setNetworkReachability({
+    subscribe(listener) {
+      listener(true);
+      return () => undefined;
+    },
+  });
+  const alerts: ShownAlert[] = [];
+  setAlertHost((title, message, buttons = []) => alerts.push({ title, message, buttons }));
+  return {
+    ...workers,
+    events,
+    alerts,
+    eventNames: () => events.map((event) => event.name),
+    // The route that shows now, with its parameters.
+    current: () => {
+      const route = hostNavigation.getCurrentRoute();
+      return route && { name: route.name, params: route.params };
+    },
+    async show(element: ReactNode) {
+      await render(
+        <Provider store={workers.store}>
+          <BottomSheetModalProvider>
+            <NavigationContainer ref={hostNavigation}>
+              <Stack.Navigator>
+                <Stack.Screen name="Host">{() => element}</Stack.Screen>
+                {OPENED.map((name) => (
+                  <Stack.Screen key={name} name={name} component={Opened} />
+                ))}
+              </Stack.Navigator>
+            </NavigationContainer>
+          </BottomSheetModalProvider>
+        </Provider>,
+        { wrapper: SheetLayouts },
+      );
+    },
+  };
+}
