@@ -23,7 +23,6 @@ export function platformNfcEmulator(): NfcEmulator | undefined {
   let session: Promise<HCESession> | undefined;
   const hce = () => (session ??= load().HCESession.getInstance());
   return {
-    canEmulate: true,
     async state() {
       const current = await hce();
       const content = (current.application as { content?: TagRecord } | null)?.content;

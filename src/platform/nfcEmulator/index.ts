@@ -10,9 +10,6 @@ const emulator = (): NfcEmulator => (current ??= platformNfcEmulator() ?? unavai
 
 // The app's one tag emulator.
 export const nfcEmulator: NfcEmulator = {
-  get canEmulate() {
-    return emulator().canEmulate;
-  },
   state: () => emulator().state(),
   setApplication: (record) => emulator().setApplication(record),
   setEnabled: (on) => emulator().setEnabled(on),

@@ -21,7 +21,6 @@ export function createNfcStandIn(): NfcStandIn {
   const listeners = new Set<(event: EmulatorEvent) => void>();
   const emit = (event: EmulatorEvent) => [...listeners].forEach((listener) => listener(event));
   return {
-    canEmulate: true,
     state: async () => ({ application, enabled }),
     async setApplication(record) {
       application = { ...record };

@@ -17,8 +17,6 @@ export type EmulatorEvent =
 export type EmulatorState = { application: TagRecord | null; enabled: boolean };
 
 export type NfcEmulator = {
-  // False where the phone cannot answer as a tag (iOS, a production web build).
-  canEmulate: boolean;
   state(): Promise<EmulatorState>;
   setApplication(record: TagRecord): Promise<void>;
   // Rejects when the phone refuses (NFC off, no support).

@@ -6,7 +6,6 @@ const refused = async (): Promise<never> => {
 
 // Where nothing can answer as a tag.
 export const unavailableEmulator: NfcEmulator = {
-  canEmulate: false,
   state: async () => ({ application: null, enabled: false }),
   setApplication: refused,
   setEnabled: refused,

@@ -1,4 +1,4 @@
-import { appConfig } from '../../api/appConfig';
+import { appConfig } from '../../config/appConfig';
 import { showAlert } from '../alert';
 import { clipboard } from '../clipboard';
 import { openLink } from '../linkOpener';

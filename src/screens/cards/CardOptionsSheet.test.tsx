@@ -2,7 +2,7 @@ import { useRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SheetHandle } from '../../components/Sheet';
-import type { CardRecord } from '../../store/slices/cards';
+import type { CardRecord } from '../../api/records/cards';
 import { avatarInitial } from '../../utils/initials';
 import { CardOptionsSheet, DUPLICATE_DELAY_MS } from './CardOptionsSheet';
 import { cardHost, SLIDE } from './testing/cardHost';

@@ -7,12 +7,12 @@ import { closeAtOnce, type SheetRef } from '../../components/Sheet';
 import { ThemedText } from '../../components/ThemedText';
 import { useCustomAlert } from '../../components/useCustomAlert';
 import type { MainStackParamList } from '../../navigation/routes';
-import type { AuthUser } from '../../store/slices/auth';
-import type { CardRecord } from '../../store/slices/cards';
+import type { AuthUser } from '../../api/records/auth';
+import type { CardRecord } from '../../api/records/cards';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { avatarInitial } from '../../utils/initials';
-import { logFirebaseEvent } from '../../utils/logFirebaseEvent';
-import { mediaUrl } from '../../utils/media';
+import { logFirebaseEvent } from '../../api/logFirebaseEvent';
+import { mediaUrl } from '../../api/media';
 import { OnePositionSheet } from './OnePositionSheet';
 import { SheetEntry } from './SheetEntry';
 

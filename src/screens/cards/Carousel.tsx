@@ -1,7 +1,7 @@
 import { useState, type ComponentProps } from 'react';
 import { FlatList, View, type StyleProp, type ViewStyle } from 'react-native';
 import { SCREEN_WIDTH } from '../../navigation/screenWidth';
-import type { CardRecord } from '../../store/slices/cards';
+import type { CardRecord } from '../../api/records/cards';
 import { CARD_GAP } from '../../utils/constants';
 import { Card } from './Card';
 

@@ -1,7 +1,7 @@
 import { apiClient } from '../../api/apiClient';
 import { recordPath } from '../../api/recordPath';
 import type { ServerId, ServerOne } from '../../api/serverTypes';
-import type { CardAttributes } from '../../store/slices/cards';
+import type { CardAttributes } from '../../api/records/cards';
 
 export type CardFlagBody = { data: Partial<Pick<CardAttributes, 'isPrimary'>> };
 

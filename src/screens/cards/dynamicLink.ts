@@ -1,4 +1,4 @@
-import { appConfig } from '../../api/appConfig';
+import { appConfig } from '../../config/appConfig';
 import { webSite } from '../../navigation/webPages';
 import { buildShortLink } from '../../platform/appLinks';
 

@@ -1,5 +1,5 @@
-import type { CardRecord } from '../../store/slices/cards';
-import { isHttpAddress, mediaUrl } from '../../utils/media';
+import type { CardRecord } from '../../api/records/cards';
+import { isHttpAddress, mediaUrl } from '../../api/media';
 
 // A vCard 3.0 text value: backslash, comma, semicolon and line breaks
 // escaped, so a card's own punctuation cannot end a field or a line.

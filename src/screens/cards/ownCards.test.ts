@@ -1,4 +1,4 @@
-import type { CardRecord } from '../../store/slices/cards';
+import type { CardRecord } from '../../api/records/cards';
 import { cardEventParams, ownCards } from './ownCards';
 
 const card = (id: number, flags: Partial<CardRecord> = {}): CardRecord => ({ id, ...flags });

@@ -1,4 +1,4 @@
-import type { CardRecord } from '../../store/slices/cards';
+import type { CardRecord } from '../../api/records/cards';
 
 // The user's own cards as the carousel and My Cards list them: the first
 // primary card, then every other card in the slice's order; scanned cards

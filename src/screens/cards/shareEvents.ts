@@ -1,5 +1,5 @@
 import { logAnalyticsEvent } from '../../platform/analytics';
-import { logFirebaseEvent } from '../../utils/logFirebaseEvent';
+import { logFirebaseEvent } from '../../api/logFirebaseEvent';
 
 // Share events name a card by its id in single quotes: '12'.
 export const quotedCardId = (cardId: unknown): string => `'${String(cardId)}'`;

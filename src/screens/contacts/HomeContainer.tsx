@@ -4,7 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { HomeLeft } from '../../navigation/HomeLeft';
 import { ACTION_TYPE } from '../../store/actionTypes';
-import type { CardRecord } from '../../store/slices/cards';
+import type { CardRecord } from '../../api/records/cards';
 import type { RootState } from '../../store/types';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { CARD_GAP } from '../../utils/constants';

@@ -1,7 +1,7 @@
 import { StyleSheet, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 import { Button } from '../../../components/Button';
 import { ThemedText } from '../../../components/ThemedText';
-import type { CardRecord } from '../../../store/slices/cards';
+import type { CardRecord } from '../../../api/records/cards';
 import { useCustomTheme } from '../../../theme/useCustomTheme';
 import { CardIcon } from '../CardIcon';
 

@@ -6,7 +6,7 @@ import { crashLogLine } from '../../../platform/crashLog';
 import { toastMessage } from '../../../platform/toast';
 import { ACTION_TYPE } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/types';
-import { logFirebaseEvent } from '../../../utils/logFirebaseEvent';
+import { logFirebaseEvent } from '../../../api/logFirebaseEvent';
 import { updateCardById } from '../cardsRequests';
 
 export const PRIMARY_FAIL_TEXT = 'cannot change your card to primary try after sometime';

@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { setClipboard } from '../../../platform/clipboard';
+import { setDeviceAbilities } from '../../../platform/deviceAbilities';
 import { createNfcStandIn } from '../../../platform/nfcEmulator/standIn';
 import { setNfcEmulator } from '../../../platform/nfcEmulator';
 import { setQrCodeRenderer } from '../../../platform/qrCode';
@@ -54,11 +55,13 @@ beforeEach(() => {
   setClipboard({ copy: async (text) => void copied.push(text), announcesCopy: false });
   setShareTargets(fakeShareTargets());
   setNfcEmulator(createNfcStandIn());
+  setDeviceAbilities({ emulatesNfc: () => true, choosesSourceInActionSheet: () => false, blockedGalleryNeedsSettings: () => false });
   setSnapshot({ capture: async () => ({ uri: 'file:///qr.png', fileName: 'Ann.png', mimeType: 'image/png' }) });
   setQrCodeRenderer(({ value }) => <Text testID="qr-text">{value}</Text>);
 });
 
 afterEach(() => {
+  setDeviceAbilities(undefined);
   cancelPendingApply();
   jest.useRealTimers();
 });
@@ -120,7 +123,7 @@ describe('ShareCardSheet', () => {
 
   test('seven entries on a phone without LinkedIn sharing and NFC emulation', async () => {
     linkedin = false;
-    setNfcEmulator({ ...createNfcStandIn(), canEmulate: false });
+    setDeviceAbilities({ emulatesNfc: () => false, choosesSourceInActionSheet: () => true, blockedGalleryNeedsSettings: () => true });
     await openSheet();
     expect(screen.getByTestId('qr-text')).toHaveTextContent(LINK);
     const shown = ALL_ENTRIES.filter((title) => screen.queryByText(title) !== null);

@@ -5,12 +5,12 @@ import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { closeAtOnce, type SheetRef } from '../../../components/Sheet';
 import { ThemedText } from '../../../components/ThemedText';
 import type { MainStackParamList } from '../../../navigation/routes';
-import { nfcEmulator } from '../../../platform/nfcEmulator';
+import { deviceAbilities } from '../../../platform/deviceAbilities';
 import { shareTargets } from '../../../platform/shareTargets';
 import { snapshot } from '../../../platform/snapshot';
 import { useCustomTheme } from '../../../theme/useCustomTheme';
 import { copyToClipboard } from '../../../utils/share';
-import { logFirebaseEvent } from '../../../utils/logFirebaseEvent';
+import { logFirebaseEvent } from '../../../api/logFirebaseEvent';
 import { OnePositionSheet } from '../OnePositionSheet';
 import { SheetEntry } from '../SheetEntry';
 import type { ShareLink } from '../dynamicLink';
@@ -135,7 +135,7 @@ export function ShareCardSheet({ ref, fullName, shareLink, isOnline, cardId }: S
       <SheetEntry key="linkedin" icon="linkedin" title="Share via Linkedin" titleStyle={capitalised} onPress={onSharingLinkedin} />
     ) : null,
     <SheetEntry key="facebook" icon="facebook" title="Share via Facebook" titleStyle={capitalised} onPress={onSharingFacebook} />,
-    nfcEmulator.canEmulate ? (
+    deviceAbilities.emulatesNfc() ? (
       <SheetEntry key="nfc" icon="nfc" title="Share via NFC" titleStyle={capitalised} onPress={onNfc} />
     ) : null,
     <SheetEntry key="qr" icon="qr" title="Send QR code" titleStyle={styles.asWritten} onPress={() => void onSendQrCode()} />,

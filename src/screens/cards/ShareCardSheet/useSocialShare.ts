@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
-import { appConfig } from '../../../api/appConfig';
+import { appConfig } from '../../../config/appConfig';
 import { closeAtOnce, type SheetRef } from '../../../components/Sheet';
 import { NOT_SHARED, shareTargets, type ShareContent, type ShareTarget } from '../../../platform/shareTargets';
 import { toastMessage } from '../../../platform/toast';
-import { errorMessage } from '../../../api/requestFailure';
+import { errorMessage } from '../../../utils/errorMessage';
 import { sendShareEvent, singleTargetQuery } from '../shareEvents';
 
 export const SHARE_MESSAGE =
