@@ -17,7 +17,7 @@ const LOADS = Number(process.env.BENCH_LOADS || 7);
 const expo = path.join(root, 'node_modules/.bin/expo');
 
 function build(cwd) {
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist'], {
+  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
     cwd,
     stdio: ['ignore', 'ignore', 'inherit'],
     env: { ...process.env, CI: '1', EXPO_PUBLIC_APP_ENV: 'local' },
@@ -95,10 +95,12 @@ for (const app of apps) {
 console.log(`${'ratio'.padEnd(16)}${`${(pirl.size.start / blank.size.start).toFixed(2)}x`.padStart(12)}${`${(pirl.start / blank.start).toFixed(2)}x`.padStart(14)}`);
 console.log(`(${LOADS} loads each, headless chromium, 412x915)`);
 
-// The contacts load against a content server seeded with many contacts.
-const { runContactsBench } = await import('./contactsBench.mjs');
-await runContactsBench();
-
-// Sign-ins sent at once, and how the health check fares meanwhile.
-const { runSignInBench } = await import('./signInBench.mjs');
-await runSignInBench();
+// The server parts (BENCH_STARTUP_ONLY=1 leaves them out): the contacts load
+// against a content server seeded with many contacts, then sign-ins sent at
+// once and how the health check fares meanwhile.
+if (process.env.BENCH_STARTUP_ONLY !== '1') {
+  const { runContactsBench } = await import('./contactsBench.mjs');
+  await runContactsBench();
+  const { runSignInBench } = await import('./signInBench.mjs');
+  await runSignInBench();
+}

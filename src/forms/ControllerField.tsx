@@ -1,7 +1,6 @@
 import { Controller, type Control, type FieldValues, type RegisterOptions } from 'react-hook-form';
 import type { FieldKind } from '../api/records/forms';
 import type { FieldComponent, RulesRecord } from './fieldTypes';
-import { phoneNumber } from './phoneNumber';
 
 export type ControllerFieldChild = {
   type: FieldComponent;
@@ -17,6 +16,11 @@ export type ControllerFieldProps = {
   shouldUnregister?: boolean;
   child: ControllerFieldChild;
 };
+
+// The number check comes with the phone field's own chunk (the phone library).
+async function phoneNumber(value: unknown): Promise<true | string> {
+  return (await import('./phoneField')).phoneNumber(value);
+}
 
 // A phone field's template check gives way to the number check.
 function rulesFor(rules: RulesRecord | undefined, kind: FieldKind | null | undefined): RulesRecord {

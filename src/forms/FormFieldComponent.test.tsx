@@ -8,7 +8,7 @@ import { DateComponent } from './DateComponent';
 import { FilePicker } from './FilePicker';
 import { FormCatalogue } from './FormCatalogue';
 import { FormImagePicker } from './FormImagePicker';
-import { getFieldComponent } from './getFieldComponent';
+import { getFieldComponent, loadFieldComponent } from './getFieldComponent';
 import { ImageLayout } from './ImageLayout';
 import { ImagePicker } from './ImagePicker';
 import { Input } from './Input';
@@ -148,6 +148,7 @@ test.each([
   ['chip', Input],
   [undefined, Input],
   ['toString', Input],
-])('kind %p draws its component', (kind, component) => {
-  expect(getFieldComponent(kind)).toBe(component);
+])('kind %p draws its component, the same one at every render', async (kind, component) => {
+  expect(await loadFieldComponent(kind)).toBe(component);
+  expect(getFieldComponent(kind)).toBe(getFieldComponent(kind));
 });

@@ -3,12 +3,10 @@ import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { BackButton } from '../components/BackButton';
-import { NewCardDisplayContainer } from '../screens/cards/NewCardDisplayContainer';
+import { lazyComponent } from '../components/lazyComponent';
 import { ScanCardStackScreen } from '../screens/scan/ScanCardStackScreen';
 import { NoInternet } from '../screens/shell/NoInternet';
-import { PdfView } from '../screens/shell/PdfView';
 import { useNotification } from '../screens/shell/useNotification';
-import { WebViewScreen } from '../screens/shell/WebViewScreen';
 import { useErrors } from '../store/useErrors';
 import type { RootState } from '../store/types';
 import { useCustomTheme } from '../theme/useCustomTheme';
@@ -22,6 +20,12 @@ import { useForegroundPushes } from './useForegroundPushes';
 import { useIsConnected } from './useIsConnected';
 import { useLaunchParams } from './useLaunchParams';
 import { useScreenViews } from './useScreenViews';
+
+// Later routes load when first shown; navigators stay, so that the page
+// title follows their routes from the start.
+const NewCardDisplayContainer = lazyComponent(() => import('../screens/cards/NewCardDisplayContainer').then((m) => m.NewCardDisplayContainer));
+const PdfView = lazyComponent(() => import('../screens/shell/PdfView').then((m) => m.PdfView));
+const WebViewScreen = lazyComponent(() => import('../screens/shell/WebViewScreen').then((m) => m.WebViewScreen));
 
 const Root = createNativeStackNavigator<RootStackParamList>();
 

@@ -1,16 +1,19 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
-import { ForgotPassLink } from '../screens/auth/ForgotPassLink';
-import { ForgotPasswordOtp } from '../screens/auth/ForgotPasswordOtp';
-import { ForgotWithEmail } from '../screens/auth/ForgotWithEmail';
-import { LoginWithEmail } from '../screens/auth/LoginWithEmail';
-import { RegisterSuccess } from '../screens/auth/RegisterSuccess';
-import { ResetPassword } from '../screens/auth/ResetPassword';
-import { SignUp } from '../screens/auth/SignUp';
+import { lazyComponent } from '../components/lazyComponent';
 import { Welcome } from '../screens/auth/Welcome';
 import type { RootState } from '../store/types';
 import type { AuthStackParamList } from './routes';
 import { usePlainHeader, withBack } from './stackHeader';
+
+// Later routes load when first shown.
+const ForgotPassLink = lazyComponent(() => import('../screens/auth/ForgotPassLink').then((m) => m.ForgotPassLink));
+const ForgotPasswordOtp = lazyComponent(() => import('../screens/auth/ForgotPasswordOtp').then((m) => m.ForgotPasswordOtp));
+const ForgotWithEmail = lazyComponent(() => import('../screens/auth/ForgotWithEmail').then((m) => m.ForgotWithEmail));
+const LoginWithEmail = lazyComponent(() => import('../screens/auth/LoginWithEmail').then((m) => m.LoginWithEmail));
+const RegisterSuccess = lazyComponent(() => import('../screens/auth/RegisterSuccess').then((m) => m.RegisterSuccess));
+const ResetPassword = lazyComponent(() => import('../screens/auth/ResetPassword').then((m) => m.ResetPassword));
+const SignUp = lazyComponent(() => import('../screens/auth/SignUp').then((m) => m.SignUp));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -1,8 +1,11 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { HomeContainer } from '../screens/contacts/HomeContainer';
+import { lazyComponent } from '../components/lazyComponent';
 import { FilterComponent } from './FilterComponent';
 import type { HomeDrawerParamList } from './routes';
 import { SCREEN_WIDTH } from './screenWidth';
+
+// The home screen itself loads with the signed-in user's first view.
+const HomeContainer = lazyComponent(() => import('../screens/contacts/HomeContainer').then((m) => m.HomeContainer));
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 

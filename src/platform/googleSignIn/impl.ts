@@ -1,18 +1,18 @@
-import { makeRedirectUri } from 'expo-auth-session';
 import { Platform } from 'react-native';
 import { appConfig } from '../../config/appConfig';
-import { createGoogleSession } from './session';
+import { deferredGoogleSignIn } from './deferred';
 import type { GoogleSignIn } from './types';
 
 const { googleIosClientId, googleAndroidClientId } = appConfig.socialSignIn;
 const clientId = Platform.OS === 'ios' ? googleIosClientId : googleAndroidClientId;
 
-// Google's clients for installed apps return to the reversed client id.
-function redirectUri(): string {
-  return makeRedirectUri({ native: `${clientId.split('.').reverse().join('.')}:/oauthredirect` });
-}
-
 // Phones: Google's own sign-in page in the system browser; none without a client id.
 export function platformGoogleSignIn(): GoogleSignIn | undefined {
-  return clientId ? createGoogleSession({ clientId, redirectUri: redirectUri(), codeFlow: true }) : undefined;
+  if (!clientId) return undefined;
+  return deferredGoogleSignIn(async () => {
+    const { createGoogleSession, makeRedirectUri } = await import('./session');
+    // Google's clients for installed apps return to the reversed client id.
+    const redirectUri = makeRedirectUri({ native: `${clientId.split('.').reverse().join('.')}:/oauthredirect` });
+    return createGoogleSession({ clientId, redirectUri, codeFlow: true });
+  });
 }

@@ -1,7 +1,6 @@
-import { makeRedirectUri } from 'expo-auth-session';
 import { maybeCompleteAuthSession } from 'expo-web-browser';
 import { appConfig } from '../../config/appConfig';
-import { createGoogleSession } from './session';
+import { deferredGoogleSignIn } from './deferred';
 import type { GoogleSignIn } from './types';
 
 // A page opened as a sign-in pop-up hands its address back to the app and closes.
@@ -11,5 +10,9 @@ const clientId = appConfig.socialSignIn.googleWebClientId;
 
 // Browsers: Google's sign-in page in a pop-up that returns to this page's origin.
 export function platformGoogleSignIn(): GoogleSignIn | undefined {
-  return clientId ? createGoogleSession({ clientId, redirectUri: makeRedirectUri(), codeFlow: false }) : undefined;
+  if (!clientId) return undefined;
+  return deferredGoogleSignIn(async () => {
+    const { createGoogleSession, makeRedirectUri } = await import('./session');
+    return createGoogleSession({ clientId, redirectUri: makeRedirectUri(), codeFlow: false });
+  });
 }

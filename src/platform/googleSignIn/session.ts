@@ -1,6 +1,9 @@
 import { AuthRequest, exchangeCodeAsync, fetchUserInfoAsync, ResponseType } from 'expo-auth-session';
 import { GoogleSignInError, type GoogleAccount, type GoogleSignIn, type GoogleTokens } from './types';
 
+// The redirect address comes from the same library, loaded with this session.
+export { makeRedirectUri } from 'expo-auth-session';
+
 // Google's OAuth endpoints (part of its protocol, not a setting).
 const GOOGLE = {
   authorizationEndpoint: 'https://accounts.google.com/o/oauth2/v2/auth',

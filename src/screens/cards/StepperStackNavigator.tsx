@@ -2,12 +2,14 @@ import { useEffect } from 'react';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
+import { lazyComponent } from '../../components/lazyComponent';
 import type { StepsParamList } from '../../navigation/routes';
 import type { RootState } from '../../store/types';
-import { Step1 } from './Step1';
-import { Step2 } from './Step2';
-import { Step3 } from './Step3';
-import { Step4 } from './Step4';
+
+const Step1 = lazyComponent(() => import('./Step1').then((m) => m.Step1));
+const Step2 = lazyComponent(() => import('./Step2').then((m) => m.Step2));
+const Step3 = lazyComponent(() => import('./Step3').then((m) => m.Step3));
+const Step4 = lazyComponent(() => import('./Step4').then((m) => m.Step4));
 
 const Wizard = createNativeStackNavigator<StepsParamList>();
 

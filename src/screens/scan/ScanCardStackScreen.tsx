@@ -1,10 +1,12 @@
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { BackButton } from '../../components/BackButton';
 import { CloseButton } from '../../components/CloseButton';
+import { lazyComponent } from '../../components/lazyComponent';
 import { animatebottom } from '../../navigation/screenAnimations';
 import type { ScanCardParamList } from '../../navigation/routes';
-import { CardCamera } from './CardCamera';
-import { ScanCardForm } from './ScanCardForm';
+
+const CardCamera = lazyComponent(() => import('./CardCamera').then((m) => m.CardCamera));
+const ScanCardForm = lazyComponent(() => import('./ScanCardForm').then((m) => m.ScanCardForm));
 
 const Scan = createNativeStackNavigator<ScanCardParamList>();
 
