@@ -15,17 +15,20 @@ export function defaultContactSearch(): Required<ContactSearchPayload> {
 }
 
 // A payload that cannot make a valid query fails here, before anything is
-// sent; a failed request is shown and gives nothing.
+// sent; a failed request is shown and gives nothing. A request ended through
+// `signal` (a newer load replaced it) is no failure: nothing is shown.
 export async function getGroupedContacts(
   userId: ServerId,
   search: ContactSearchPayload['search'],
   condition: ContactSearchPayload['condition'],
   sort: ContactSearchPayload['sort'],
+  signal?: AbortSignal,
 ): Promise<GraphqlAnswer<GroupedContacts> | undefined> {
   const { query, variables } = groupedContactsQuery(userId, { search, condition, sort });
   try {
-    return await postGraphql<GroupedContacts>(query, variables);
+    return await postGraphql<GroupedContacts>(query, variables, { signal });
   } catch (error) {
+    if (signal?.aborted) return undefined;
     reportRequestFailure(error, 'grouped contacts', { toast: true });
     return undefined;
   }

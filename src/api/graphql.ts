@@ -16,11 +16,16 @@ function firstMessage(errors: unknown): string | undefined {
 
 // Posts a query of fixed text; every outside value travels in `variables`.
 // The server answers refusals and bad queries as `errors`, sometimes with
-// status 200: both become one readable failure.
-export async function postGraphql<D>(query: string, variables: GraphqlVariables): Promise<GraphqlAnswer<D>> {
+// status 200: both become one readable failure. The signal ends the request
+// on the wire.
+export async function postGraphql<D>(
+  query: string,
+  variables: GraphqlVariables,
+  options: { signal?: AbortSignal } = {},
+): Promise<GraphqlAnswer<D>> {
   let body: GraphqlAnswer<D>;
   try {
-    body = (await apiClient.post<GraphqlAnswer<D>>('/graphql', { query, variables })).data;
+    body = (await apiClient.post<GraphqlAnswer<D>>('/graphql', { query, variables }, { signal: options.signal })).data;
   } catch (error) {
     const message = firstMessage((error as AxiosError<{ errors?: unknown }>).response?.data?.errors);
     throw message ? new Error(message) : error;

@@ -1,4 +1,3 @@
-import http from 'node:http';
 import { create } from 'axios';
 import { apiClient } from '../api/apiClient';
 import type { Navigation as CardNavigation } from '../store/requests';
@@ -16,6 +15,7 @@ import { nodeFormData } from '../testing/nodeFormData';
 import { pickedDocument, pickedPicture } from '../testing/pictures';
 import { startTestServer } from '../testing/serverScripts';
 import { asUser, createRecord, serverUrl, signUpUser, type TestUser } from '../testing/serverFixtures';
+import { startServerProxy } from '../testing/serverProxy';
 import { until } from '../testing/until';
 import { reverseEngineering, type CardLinkEntry } from '../utils/cardLinks';
 
@@ -306,24 +306,12 @@ describe('a scanned card against the content server', () => {
   test('whose contact cannot be saved is deleted again, and the form is not told it succeeded', async () => {
     const user = await signUpUser();
     // The server takes any contact: only a stand-in in front of it refuses one.
-    const proxy = http.createServer((req, res) => {
-      if (req.method === 'POST' && req.url?.startsWith('/api/contacts')) {
-        res.writeHead(500, { 'Content-Type': 'application/json' });
-        res.end(JSON.stringify({ data: null, error: { status: 500, name: 'InternalServerError', message: 'Contacts are closed' } }));
-        return;
-      }
-      const target = new URL(req.url ?? '/', serverUrl);
-      req.pipe(
-        http.request(target, { method: req.method, headers: { ...req.headers, host: target.host } }, (answer) => {
-          res.writeHead(answer.statusCode ?? 502, answer.headers);
-          answer.pipe(res);
-        }),
-      );
+    const proxy = await startServerProxy((req, res) => {
+      if (req.method !== 'POST' || !req.url?.startsWith('/api/contacts')) return false;
+      res.writeHead(500, { 'Content-Type': 'application/json' });
+      res.end(JSON.stringify({ data: null, error: { status: 500, name: 'InternalServerError', message: 'Contacts are closed' } }));
+      return true;
     });
-    await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));
-    const proxyUrl = `http://127.0.0.1:${(proxy.address() as { port: number }).port}`;
-    apiClient.defaults.baseURL = proxyUrl;
-    plainClient.defaults.baseURL = proxyUrl;
     try {
       const { store, log } = signedInStore(user);
       const order: string[] = [];
@@ -340,10 +328,7 @@ describe('a scanned card against the content server', () => {
       expect(cardId).toBeDefined();
       expect(await serverCard(user, cardId)).toBeUndefined();
     } finally {
-      apiClient.defaults.baseURL = serverUrl;
-      plainClient.defaults.baseURL = serverUrl;
-      proxy.closeAllConnections();
-      await new Promise((resolve) => proxy.close(resolve));
+      await proxy.close();
     }
   });
 });

@@ -3,6 +3,8 @@ import type { ContactSearchPayload } from '../store/requests';
 import { ACTION_TYPE } from '../store/actionTypes';
 import type { GroupedContacts } from '../api/records/contacts';
 import { asUser, createRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
+import { startServerProxy } from '../testing/serverProxy';
+import { until } from '../testing/until';
 import { startWorkers } from '../testing/workerHarness';
 import { rootContactSaga } from './contactSaga';
 
@@ -197,6 +199,36 @@ describe('the contacts query against the content server', () => {
     const reports = harness.actions.filter((action) => action.type === ACTION_TYPE.LOAD_CONTACTS_SUCCESS);
     expect(reports).toHaveLength(1);
     expect(keptCards(reports[0].payload.groupBy.sortFilterContacts)).toEqual(['ada']);
+  });
+});
+
+describe('a load that a newer one replaces', () => {
+  test('is ended on the wire, shows nothing, and only the newer load reports', async () => {
+    // The server answers too fast to overtake: a stand-in holds the first load open.
+    let held: { closed: boolean } | undefined;
+    const proxy = await startServerProxy((req, res) => {
+      if (held || req.url !== '/graphql') return false;
+      const entry = { closed: false };
+      held = entry;
+      res.on('close', () => (entry.closed = true));
+      return true;
+    });
+    try {
+      harness.signIn(me);
+      harness.store.dispatch({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: search(['grace', '', '', '', '', '', '']) });
+      await until(() => held !== undefined, 'the first load at the server');
+      const report = await harness.request({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: search(['ada', '', '', '', '', '', '']) }, [
+        ACTION_TYPE.LOAD_CONTACTS_SUCCESS,
+        ACTION_TYPE.LOAD_CONTACTS_FAIL,
+      ]);
+      await until(() => held!.closed, 'the first load closed by the app');
+      expect(keptCards(report.payload.groupBy.sortFilterContacts)).toEqual(['ada']);
+      expect(harness.actions.filter((action) => action.type.startsWith('LOAD_CONTACTS_') && action.type !== ACTION_TYPE.LOAD_CONTACTS_REQUEST)).toHaveLength(1);
+      expect(harness.toasts).toEqual([]);
+      expect(harness.store.getState().errors).toEqual([]);
+    } finally {
+      await proxy.close();
+    }
   });
 });
 

@@ -1,4 +1,4 @@
-import { call, put, takeLatest } from 'redux-saga/effects';
+import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
 import { deleteContactData, getGroupedContacts } from '../api/contactRequests';
 import type { ContactSearchPayload, DeleteContactPayload } from '../store/requests';
 import type { GraphqlAnswer } from '../api/graphql';
@@ -10,6 +10,8 @@ import { silentFail, userOrSilentEnd } from './signedInUser';
 import { workerWait } from './workerWait';
 
 export function* loadContactSaga(action: Action<ContactSearchPayload>) {
+  // A newer load cancels this one; its request is then ended on the wire too.
+  const request = new AbortController();
   try {
     const user = yield* userOrSilentEnd(ACTION_TYPE.LOAD_CONTACTS_FAIL);
     if (!user) return;
@@ -20,11 +22,15 @@ export function* loadContactSaga(action: Action<ContactSearchPayload>) {
       search,
       condition,
       sort,
+      request.signal,
     );
     // A failed request was shown by the helper: no lists, and the slice keeps its own.
     yield put({ type: ACTION_TYPE.LOAD_CONTACTS_SUCCESS, payload: { groupBy: answer?.data }, meta: {} });
   } catch (error) {
     yield put({ type: ACTION_TYPE.LOAD_CONTACTS_FAIL, payload: error, meta: {} });
+  } finally {
+    const replaced: boolean = yield cancelled();
+    if (replaced) request.abort();
   }
 }
 
