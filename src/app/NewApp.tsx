@@ -12,10 +12,12 @@ import { persistor, store } from './store';
 import { commonStyles } from '../theme/commonStyles';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { exposeStoreToTests } from './testHooks';
 import { testOnlyScreen } from './testOnlyScreen';
 
 // Restoring starts as soon as the app loads.
 const restored = restoreSavedState(persistor);
+exposeStoreToTests(store);
 
 function useRestored(): boolean {
   const [ready, setReady] = useState(false);

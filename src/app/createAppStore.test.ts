@@ -2,6 +2,8 @@ import { take, put } from 'redux-saga/effects';
 import { runSaga, stdChannel } from 'redux-saga';
 import { setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { setSecureStore } from '../platform/secureStore';
+import { until } from '../testing/until';
+import { logger } from '../utils/logger';
 import { startGroups } from '../workers/startGroups';
 import { ACTION_TYPE } from '../store/actionTypes';
 import { createAppStore, restoreSavedState } from './createAppStore';
@@ -51,13 +53,15 @@ async function launch() {
   return app;
 }
 
+// The state without the restore marks (of the root and of the slices saved apart).
 function slices(state: object) {
   const { _persist, ...rest } = state as Record<string, unknown>;
   void _persist;
-  if (rest.auth && typeof rest.auth === 'object') {
-    const { _persist: _authPersist, ...auth } = rest.auth as Record<string, unknown>;
-    void _authPersist;
-    rest.auth = auth;
+  for (const key of ['auth', 'contacts']) {
+    if (!rest[key] || typeof rest[key] !== 'object') continue;
+    const { _persist: _slicePersist, ...slice } = rest[key] as Record<string, unknown>;
+    void _slicePersist;
+    rest[key] = slice;
   }
   return rest;
 }
@@ -147,6 +151,62 @@ describe('restore', () => {
     const saved = JSON.parse(plain.entries.get('persist:root')!);
     expect(saved).not.toHaveProperty('notifications');
     expect(saved.socialLink).toBe('[{"slug":"x"}]');
+  });
+});
+
+describe('contacts, saved apart', () => {
+  // A storage that refuses texts above a size, as the page's storage does past its quota.
+  function refusingAbove(limit: number) {
+    const store = memoryStore();
+    return {
+      ...store,
+      setItem: async (key: string, value: string) => {
+        if (value.length > limit) throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        await store.setItem(key, value);
+      },
+    };
+  }
+  const contactSet = (count: number) => ({
+    type: ACTION_TYPE.LOAD_CONTACTS_SUCCESS,
+    payload: {
+      groupBy: {
+        allcontacts: { data: Array.from({ length: count }, (_, id) => ({ id: String(id), attributes: { note: `contact ${id} `.repeat(4) } })) },
+      },
+    },
+  });
+
+  test('a set the storage refuses is not kept and is logged; the other slices are saved and restored', async () => {
+    const refusing = refusingAbove(300_000);
+    setKeyValueStore(refusing);
+    const quiet = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    const first = await launch();
+    first.store.dispatch(contactSet(3));
+    await first.persistor.flush();
+    expect(JSON.parse(refusing.entries.get('persist:contacts')!)).toHaveProperty('grouped');
+    expect(JSON.parse(refusing.entries.get('persist:root')!)).not.toHaveProperty('contacts');
+
+    first.store.dispatch(contactSet(5000));
+    await first.persistor.flush();
+    first.store.dispatch({ type: ACTION_TYPE.LOAD_NOTIFICATIONS_SUCCESS, payload: { data: [{ id: 5 }] } });
+    await first.persistor.flush();
+    await until(() => !refusing.entries.has('persist:contacts'), 'the refused entry dropped');
+    expect(jest.mocked(logger)).toHaveBeenCalledWith('persist:contacts not saved: too large for the storage', expect.any(DOMException));
+    quiet.mockRestore();
+
+    const { store } = await launch();
+    expect(store.getState().notifications).toEqual({ data: [{ id: 5 }] });
+    expect(slices(store.getState()).contacts).toEqual(startState().contacts);
+  });
+
+  test('a set that fits comes back at the next launch; an older entry holding contacts gives them no value', async () => {
+    plain.entries.set('persist:root', JSON.stringify({ contacts: '{"grouped":{"scanned":{"data":[{"id":"old"}]}}}' }));
+    const first = await launch();
+    expect(slices(first.store.getState()).contacts).toEqual(startState().contacts);
+    first.store.dispatch(contactSet(3));
+    await first.persistor.flush();
+
+    const { store } = await launch();
+    expect(store.getState().contacts.grouped.allcontacts?.data).toHaveLength(3);
   });
 });
 

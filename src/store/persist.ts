@@ -1,4 +1,5 @@
 import { createTransform, type PersistConfig, type Storage } from 'redux-persist';
+import { logger } from '../utils/logger';
 
 // A saved text that does not parse; its slice starts from its start value.
 const UNREADABLE = Symbol('unreadable');
@@ -31,12 +32,14 @@ function deserialize(text: string): unknown {
 
 // Restored slices replace what the store holds, even answers that arrived
 // before the restore finished; a slice that did not parse takes its start value.
-function restoredWins<S extends Record<string, unknown>>(startValues: Partial<S>) {
+// Only the slices the entry saves now are taken (an entry written before a
+// slice moved to an entry of its own still holds it).
+function restoredWins<S extends Record<string, unknown>>(startValues: Partial<S>, saved?: string[]) {
   return (inbound: Partial<S> | undefined, _original: S, reduced: S): S => {
     if (!inbound || typeof inbound !== 'object') return reduced;
     const next: Record<string, unknown> = { ...reduced };
     for (const [key, value] of Object.entries(inbound)) {
-      if (key === '_persist') continue;
+      if (key === '_persist' || (saved && !saved.includes(key))) continue;
       next[key] = value === undefined ? startValues[key] : value;
     }
     return next as S;
@@ -49,7 +52,15 @@ export function persistConfig<S extends Record<string, unknown>>(options: {
   whitelist?: (keyof S & string)[];
   startValues: Partial<S>;
   timeout: number;
+  // For an entry that can outgrow the storage: a text the storage refuses is
+  // logged and not kept, nor the older one (it would come back at the next launch).
+  dropRefused?: boolean;
 }): PersistConfig<S> {
+  const storageKey = `persist:${options.key}`;
+  const dropRefused = (error: unknown) => {
+    logger(`${storageKey} not saved: too large for the storage`, error);
+    options.storage.removeItem(storageKey).catch(() => undefined);
+  };
   // redux-persist accepts functions for both, though its types say boolean.
   return {
     key: options.key,
@@ -57,8 +68,9 @@ export function persistConfig<S extends Record<string, unknown>>(options: {
     whitelist: options.whitelist,
     transforms: [transformCircular],
     serialize: serialize as unknown as boolean,
-    stateReconciler: restoredWins<S>(options.startValues),
+    stateReconciler: restoredWins<S>(options.startValues, options.whitelist),
     timeout: options.timeout,
+    writeFailHandler: options.dropRefused ? dropRefused : undefined,
     ...({ deserialize } as object),
   };
 }

@@ -8,7 +8,7 @@ import { authReducer, initialAuthState } from './slices/auth';
 import { appStateReducer } from './slices/appState';
 import { formsReducer, initialFormsState } from './slices/forms';
 import { cardsReducer, initialCardsState } from './slices/cards';
-import { contactsReducer, initialContactsState } from './slices/contacts';
+import { contactsReducer, initialContactsState, type ContactsState } from './slices/contacts';
 import { templatesReducer, initialTemplatesState } from './slices/templates';
 import { contactGroupsReducer, initialContactGroupsState } from './slices/contactGroups';
 import { onBoardingReducer, initialOnBoardingState } from './slices/onBoarding';
@@ -32,6 +32,20 @@ const savedAuthReducer = persistReducer(
   authReducer,
 );
 
+// Contacts can outgrow the page's storage (thousands of them), so they have an
+// entry of their own and never keep the other slices from being saved. A set
+// the storage refuses is not kept; the home screen's load fills it again.
+const savedContactsReducer = persistReducer(
+  persistConfig<ContactsState>({
+    key: 'contacts',
+    storage: keyValueStore,
+    startValues: initialContactsState,
+    timeout: RESTORE_TIMEOUT,
+    dropRefused: true,
+  }),
+  contactsReducer,
+);
+
 const slicesReducer = combineReducers({
   auth: savedAuthReducer,
   appState: appStateReducer,
@@ -39,7 +53,7 @@ const slicesReducer = combineReducers({
   loadings: loadingsReducer,
   forms: formsReducer,
   cards: cardsReducer,
-  contacts: contactsReducer,
+  contacts: savedContactsReducer,
   templates: templatesReducer,
   contactGroups: contactGroupsReducer,
   onBoarding: onBoardingReducer,
@@ -55,7 +69,6 @@ type Slices = ReturnType<typeof slicesReducer>;
 export const SAVED_IN_ROOT = [
   'forms',
   'cards',
-  'contacts',
   'templates',
   'contactGroups',
   'onBoarding',
@@ -74,7 +87,6 @@ export const rootReducer = persistReducer(
     startValues: {
       forms: initialFormsState,
       cards: initialCardsState,
-      contacts: initialContactsState,
       templates: initialTemplatesState,
       contactGroups: initialContactGroupsState,
       onBoarding: initialOnBoardingState,

@@ -1,0 +1,10 @@
+import type { AppStore } from './createAppStore';
+
+export type TestStoreHook = Pick<AppStore, 'dispatch' | 'getState'>;
+
+// Browser tests reach the store through the page, in builds with the test
+// screens on only (the setting is written into the bundle).
+export function exposeStoreToTests(store: AppStore): void {
+  if (process.env.EXPO_PUBLIC_TEST_SCREENS !== '1') return;
+  (globalThis as { pirlTestStore?: TestStoreHook }).pirlTestStore = { dispatch: store.dispatch, getState: store.getState };
+}
