@@ -1,10 +1,13 @@
 'use strict';
 
+const { compressionOptions } = require('../src/settings');
+
 // Multipart bodies are read only on the routes that take files, after the
 // caller is known (global::multipart on those routes).
 module.exports = [
   'global::api-only',
   'strapi::logger',
+  { name: 'strapi::compression', config: compressionOptions() },
   'strapi::errors',
   'strapi::security',
   'strapi::cors',

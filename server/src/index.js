@@ -9,15 +9,19 @@ const { guardRecordReads } = require('./access/record-reads');
 const { guardRecordWrites } = require('./access/record-writes');
 const { seedSampleData, ensureDemoAccount } = require('./seed');
 const { storeFilesAtomically, removeOrphans } = require('./extensions/upload/atomic');
+const { countsStatements } = require('./settings');
+const { countRequestStatements, countStatements } = require('./statement-count');
 
 module.exports = {
   register({ strapi }) {
     strapi.sanitizers.add('content-api.output', restAnswerSanitizer(strapi));
     configureGraphql(strapi);
+    if (countsStatements()) countRequestStatements(strapi);
   },
 
   async bootstrap({ strapi }) {
     strapi.server.app.maxIpsCount = 1;
+    if (countsStatements()) countStatements(strapi);
     guardUserFilters(strapi);
     guardRecordReads(strapi);
     guardRecordWrites(strapi);

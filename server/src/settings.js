@@ -6,6 +6,7 @@
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
+const zlib = require('zlib');
 
 const serverDir = path.resolve(__dirname, '..');
 
@@ -93,4 +94,14 @@ const googleSettings = (env = process.env) => ({
 // (POST /api/test-records/:collection). Unset, that route does not answer.
 const testSeedKey = (env = process.env) => env.TEST_SEED_KEY || '';
 
-module.exports = { testSeedKey, serverDir, databaseFile, secret, int, uploadMaxBytes, fullDiskPart, pushSettings, appleSettings, googleSettings };
+// Answers in gzip or brotli. Brotli's own default quality (11) takes
+// seconds on a large answer; 4 is about as fast as gzip and smaller.
+const compressionOptions = () => ({
+  br: { params: { [zlib.constants.BROTLI_PARAM_QUALITY]: 4 } },
+});
+
+// The contacts benchmark's server: every answer tells how many SQL
+// statements it took.
+const countsStatements = (env = process.env) => env.BENCH_COUNT_STATEMENTS === '1';
+
+module.exports = { compressionOptions, countsStatements, testSeedKey, serverDir, databaseFile, secret, int, uploadMaxBytes, fullDiskPart, pushSettings, appleSettings, googleSettings };

@@ -23,6 +23,12 @@ let carol;
 // People of the allowed roads (made before the code-guessing test locks sign-up).
 const road = {};
 
+// The home screen's lists, searched for a text in every field.
+const homeQuery = (text = '') => ({
+  fullName: text, designation: text, companyName: text, tags: text, department: text,
+  start: '2022-01-01T00:00:00.000Z', end: new Date(Date.now() + 3600e3).toISOString(), condition: 'or',
+});
+
 before(async () => {
   await server.started;
   [alice, bob] = await Promise.all([signUp(server, { fullName: 'Alice' }), signUp(server, { fullName: 'Bob' })]);
@@ -108,6 +114,8 @@ describe('refused attempts', () => {
     ['a guest lists all tags', 403, () => client.get('/api/nfcs')],
     ['a guest lists tags over GraphQL without a uuid', 'FORBIDDEN', () => client.gql('{ nfcs { data { id } } }')],
     ['a guest reads a contact', 403, () => client.get('/api/contacts')],
+    ['a guest reads the home contact lists', 403, () => client.post('/api/contact-lists', { json: homeQuery() })],
+    ['a bad token reads the home contact lists', 401, () => client.post('/api/contact-lists', { json: homeQuery(), token: 'not-a-token' })],
     ['one user reads another\'s record', 403, () => client.get(`/api/users/${alice.user.id}?populate=*`, { token: bob.jwt })],
     ['one user changes another\'s record', 403, () =>
       client.put(`/api/users/${alice.user.id}`, { json: { fullName: 'Hacked' }, token: bob.jwt })],
@@ -326,6 +334,13 @@ describe('what a user may read of others\' records', () => {
     ['a shared group\'s members over GraphQL', () =>
       graph('query ($id: ID) { contactGroup(id: $id) { data { attributes { members { data { id } } } } } }', { id: a.sharedGroup })
         .then((group) => group.attributes.members.data), []],
+    ['B\'s home lists: none of A\'s contact records', () =>
+      client.post('/api/contact-lists', { json: homeQuery(), token: bob.jwt }).then(({ body }) =>
+        ['sortFilterContacts', 'allcontacts', 'scanned'].flatMap((list) => body.data[list].data.map((entry) => Number(entry.id)))),
+      () => [b.keepsAlice, b.keepsAlice]],
+    ['B\'s home lists, searched for A: none of her private cards', () =>
+      client.post('/api/contact-lists', { json: homeQuery('Alice'), token: bob.jwt }).then(({ body }) =>
+        body.data.globalContacts.data.map((entry) => entry.id)), []],
     ['A\'s cards listed: the private ones left out', () =>
       rest(`/api/cards?filters[user][id][$eq]=${alice.user.id}`).then((list) => list.map((card) => card.id)), []],
   ];

@@ -1,7 +1,4 @@
-import type { ServerId } from './serverTypes';
 import type { ContactSearchPayload, SearchSlot } from '../store/requests';
-
-export type ContactsQuery = { query: string; variables: Record<string, unknown> };
 
 const CONDITIONS = ['or', 'and'] as const;
 const SORT_DIRECTIONS = ['asc', 'desc'] as const;
@@ -39,8 +36,11 @@ function conditionWord(condition: ContactSearchPayload['condition']): (typeof CO
   return word;
 }
 
-// The sort text of the filtered list, or none for a cleared sort.
-function sortText(sort: ContactSearchPayload['sort']): string | undefined {
+type SortField = (typeof SORT_FIELDS)[number];
+export type ContactListsSort = { field: SortField; order: (typeof SORT_DIRECTIONS)[number] };
+
+// The filtered list's order, or none for a cleared sort.
+function listSort(sort: ContactSearchPayload['sort']): ContactListsSort | undefined {
   if (sort === undefined || sort === null || sort === '') return undefined;
   if (typeof sort !== 'object') throw new Error('The contact sort is not valid');
   const name = typeof sort.name === 'string' ? sort.name : '';
@@ -51,92 +51,45 @@ function sortText(sort: ContactSearchPayload['sort']): string | undefined {
   if (isBlank(name)) return undefined;
   const field = SORT_FIELDS.find((allowed) => allowed === name);
   if (!field) throw new Error('Contacts cannot be sorted by this field');
-  // Without a direction the server's own order (ascending) applies; "field:" it refuses.
-  return direction === '' ? `saved_card.${field}` : `saved_card.${field}:${direction}`;
+  // Without a direction the order is ascending.
+  return { field, order: direction === 'desc' ? 'desc' : 'asc' };
 }
 
-const URL_ONLY = '{ data { attributes { url } } }';
-const OWNER = 'user { data { id attributes { blocked } } }';
+// What the server's home-lists read takes: the search texts (full name,
+// designation, company name, tags, department), the creation range of the
+// filtered list, the condition word of the other lists' tests, and the
+// filtered list's order. The server reads the lists of whoever signed in.
+export type ContactListsQuery = {
+  fullName: string;
+  designation: string;
+  companyName: string;
+  tags: string;
+  department: string;
+  start: string;
+  end: string;
+  condition: (typeof CONDITIONS)[number];
+  sort?: ContactListsSort;
+};
 
-const SORTED_CARD_FIELDS = `fullName cardName cardColor companyName designation mobileNumber department emailAddress ${OWNER} profilePhoto ${URL_ONLY}`;
-const LISTED_CARD_FIELDS = `fullName cardName cardColor companyName designation mobileNumber emailAddress ${OWNER} catalogue { data { id attributes { url } } } profilePhoto ${URL_ONLY} logo ${URL_ONLY} banner ${URL_ONLY}`;
-
-const contactFields = (cardFields: string) =>
-  `data { id attributes { saved_card { data { id attributes { ${cardFields} } } } isApproved isFavourited } }`;
-
-const GLOBAL_CARD_FIELDS =
-  'data { id attributes { fullName mobileNumber designation companyName tags profilePhoto { data { id attributes { name url } } } } }';
-
-// The filtered list's tests on the kept card, in this order; each only when its slot is not blank.
-const FILTER_TESTS = [
-  { field: 'fullName', variable: '$fullName', slot: 0 },
-  { field: 'companyName', variable: '$companyName', slot: 2 },
-  { field: 'designation', variable: '$designation', slot: 1 },
-  { field: 'department', variable: '$department', slot: 4 },
-] as const;
-
-const contains = (field: string, variable: string) => `{ ${field}: { containsi: ${variable} } }`;
-
-const GLOBAL_TESTS = [
-  contains('fullName', '$fullName'),
-  contains('designation', '$designation'),
-  contains('companyName', '$companyName'),
-  contains('tags', '$tags'),
-  contains('department', '$department'),
-].join(' ');
-
-const ALL_CONTACT_TESTS = [
-  contains('fullName', '$fullName'),
-  contains('companyName', '$companyName'),
-  contains('designation', '$designation'),
-  contains('department', '$department'),
-  contains('tags', '$tags'),
-].join(' ');
-
-// The server takes no operator beside a field inside one relation's test.
-const SCANNED_TESTS = [
-  `{ saved_card: ${contains('fullName', '$fullName')} }`,
-  `{ saved_card: ${contains('companyName', '$companyName')} }`,
-  `{ saved_card: ${contains('designation', '$designation')} }`,
-].join(' ');
-
-// The one query of the home screen's four lists. Its text is made of fixed
-// pieces only; every value travels in the variables.
-export function groupedContactsQuery(
-  userId: ServerId,
+export function contactListsQuery(
   { search = [], condition, sort }: ContactSearchPayload,
   now: Date = new Date(),
-): ContactsQuery {
+): ContactListsQuery {
   if (!Array.isArray(search)) throw new Error('The contact search is not valid');
   const word = conditionWord(condition);
-  const sorted = sortText(sort);
-  const texts = [0, 1, 2, 3, 4].map((at) => textSlot(search, at));
+  const order = listSort(sort);
+  const [fullName, designation, companyName, tags, department] = [0, 1, 2, 3, 4].map((at) => textSlot(search, at));
   const start = dateSlot(search, 5) ?? defaultRangeStart(now);
   const end = dateSlot(search, 6) ?? now;
-
-  const cardTests = FILTER_TESTS.filter(({ slot }) => !isBlank(texts[slot]))
-    .map(({ field, variable }) => `${field}: { containsi: ${variable} }`)
-    .join(', ');
-
-  const query = [
-    `query GroupedContacts($userId: ID!, $fullName: String!, $designation: String!, $companyName: String!, $tags: String!, $department: String!, $start: DateTime!, $end: DateTime!${sorted ? ', $sort: [String]' : ''}) {`,
-    `sortFilterContacts: contacts(${sorted ? 'sort: $sort, ' : ''}filters: { createdAt: { gte: $start, lte: $end }, saved_by: { id: { eq: $userId } }, isApproved: { eq: true }${cardTests ? `, saved_card: { ${cardTests} }` : ''} }) { ${contactFields(SORTED_CARD_FIELDS)} }`,
-    `globalContacts: cards(filters: { user: { id: { ne: $userId }, blocked: { ne: true } }, isPrivate: { ne: true }, ${word}: [ ${GLOBAL_TESTS} ] }) { ${GLOBAL_CARD_FIELDS} }`,
-    `allcontacts: contacts(sort: "saved_card.fullName", filters: { saved_by: { id: { eq: $userId } }, isApproved: { eq: true }, saved_card: { ${word}: [ ${ALL_CONTACT_TESTS} ] } }) { ${contactFields(`isScanned ${LISTED_CARD_FIELDS}`)} }`,
-    `scanned: contacts(filters: { saved_card: { isScanned: { eq: true } }, saved_by: { id: { eq: $userId } }, ${word}: [ ${SCANNED_TESTS} ] }) { ${contactFields(LISTED_CARD_FIELDS)} }`,
-    '}',
-  ].join('\n');
-
-  const variables: Record<string, unknown> = {
-    userId: String(userId),
-    fullName: texts[0],
-    designation: texts[1],
-    companyName: texts[2],
-    tags: texts[3],
-    department: texts[4],
+  return {
+    fullName,
+    designation,
+    companyName,
+    tags,
+    department,
     start: start.toISOString(),
     end: end.toISOString(),
+    condition: word,
+    ...(order ? { sort: order } : {}),
   };
-  if (sorted) variables.sort = [sorted];
-  return { query, variables };
 }

@@ -1,7 +1,6 @@
 import { apiClient } from './apiClient';
-import { groupedContactsQuery } from './contactQueries';
+import { contactListsQuery } from './contactQueries';
 import type { ContactSearchPayload } from '../store/requests';
-import { postGraphql, type GraphqlAnswer } from './graphql';
 import { recordPath } from './recordPath';
 import { reportRequestFailure } from '../store/requestFailure';
 import type { ServerId, ServerOne } from './serverTypes';
@@ -14,19 +13,21 @@ export function defaultContactSearch(): Required<ContactSearchPayload> {
   return { search: ['', '', '', '', '', '', ''], condition: 'or', sort: { sort: 'asc', name: 'fullName' } };
 }
 
-// A payload that cannot make a valid query fails here, before anything is
-// sent; a failed request is shown and gives nothing. A request ended through
+export type GroupedContactsAnswer = { data: GroupedContacts };
+
+// The signed-in user's home lists, read by the server in one go. A payload
+// that cannot make a valid query fails here, before anything is sent; a
+// failed request is shown and gives nothing. A request ended through
 // `signal` (a newer load replaced it) is no failure: nothing is shown.
 export async function getGroupedContacts(
-  userId: ServerId,
   search: ContactSearchPayload['search'],
   condition: ContactSearchPayload['condition'],
   sort: ContactSearchPayload['sort'],
   signal?: AbortSignal,
-): Promise<GraphqlAnswer<GroupedContacts> | undefined> {
-  const { query, variables } = groupedContactsQuery(userId, { search, condition, sort });
+): Promise<GroupedContactsAnswer | undefined> {
+  const query = contactListsQuery({ search, condition, sort });
   try {
-    return await postGraphql<GroupedContacts>(query, variables, { signal });
+    return (await apiClient.post<GroupedContactsAnswer>('/api/contact-lists', query, { signal })).data;
   } catch (error) {
     if (signal?.aborted) return undefined;
     reportRequestFailure(error, 'grouped contacts', { toast: true });

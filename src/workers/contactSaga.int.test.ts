@@ -17,6 +17,10 @@ const APPROVED = ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode'];
 
 const LONG_UNICODE = `Zoë Ångström 日本語の名前 ${'ß'.repeat(300)}`;
 
+// In the tags of this file's cards: a search on it finds them alone among
+// the other files' cards on the shared server.
+const MARK = `saga${process.pid}x${Date.now().toString(36)}`;
+
 let me: TestUser;
 let other: TestUser;
 const card: Record<string, number> = {};
@@ -24,7 +28,8 @@ const contact: Record<string, number> = {};
 let harness: Harness;
 
 async function addCard(owner: TestUser, name: string, fields: Record<string, unknown>) {
-  card[name] = await createRecord(owner, 'cards', { cardName: name, user: owner.user.id, ...fields });
+  const tags = [fields.tags, MARK].filter(Boolean).join(' ');
+  card[name] = await createRecord(owner, 'cards', { cardName: name, user: owner.user.id, ...fields, tags });
 }
 
 async function keep(name: string, isApproved = true) {
@@ -87,12 +92,20 @@ describe('the contacts query against the content server', () => {
     expect(keptCards(grouped.sortFilterContacts)).toEqual(APPROVED);
     expect(keptCards(grouped.allcontacts)).toEqual(APPROVED);
     expect(keptCards(grouped.scanned)).toEqual(['paper']);
-    // Other users' public cards only: not private, not a deleted account's, not mine.
-    expect(cardNames(grouped.globalContacts)).toEqual(expect.arrayContaining(['ada', 'grace', 'hostile', 'unicode', 'pending']));
-    expect(cardNames(grouped.globalContacts).filter((name) => ['secret', 'blocked', 'mine', 'paper'].includes(name))).toEqual([]);
+    // Before a search, a screenful of other users' cards by name; the total beside them.
+    const names = grouped.globalContacts.data.map((entry) => entry.attributes.fullName ?? '');
+    expect(names.length).toBeLessThanOrEqual(50);
+    expect(names).toEqual([...names].sort((a, b) => (a < b ? -1 : a > b ? 1 : 0)));
+    expect(grouped.globalContacts.meta?.total).toBeGreaterThanOrEqual(names.length);
     expect(grouped.globalContacts.data[0].attributes).not.toHaveProperty('emailAddress');
     expect(harness.store.getState().contacts.grouped).toEqual(grouped);
     expect(harness.store.getState().loadings).toEqual([]);
+  });
+
+  test('other users\' cards under a search: only public ones, not a deleted account\'s, not mine', async () => {
+    harness.signIn(me);
+    const grouped = await load(search(['', '', '', MARK, '', '', ''], { condition: 'and' }));
+    expect(cardNames(grouped.globalContacts).sort()).toEqual(['ada', 'grace', 'hostile', 'pending', 'unicode']);
   });
 
   test.each([
@@ -101,6 +114,7 @@ describe('the contacts query against the content server', () => {
     ['quotes and braces are only text', search(['"){', '', '', '', '', '', '']), ['hostile'], APPROVED],
     ['an operator name is only text', search(['', '', '$and', '', '', '', '']), ['hostile'], APPROVED],
     ['long unicode', search([LONG_UNICODE, '', '', '', '', '', '']), ['unicode'], APPROVED],
+    ['search wildcards match only themselves', search(['%', '_', '%', '_', '%', '', '']), [], []],
     ['"and" joins the other lists\' tests', search(['Ada', 'Engineer', 'Analytical', 'math', 'Research', '', ''], { condition: 'and' }), ['ada'], ['ada']],
   ])('%s', async (_name, payload, filtered, all) => {
     harness.signIn(me);
@@ -109,14 +123,14 @@ describe('the contacts query against the content server', () => {
     expect(keptCards(grouped.allcontacts)).toEqual(all);
   });
 
-  test('hostile texts leave the query text as it is and reach the server as variables', async () => {
+  test('hostile texts reach the server as values of the query', async () => {
     harness.signIn(me);
-    const hostile = ['"){ }', '$and', '\\" } ) { __schema', LONG_UNICODE, '%_', '', ''];
-    await load(search(hostile));
-    await load(search(['a', 'b', 'c', 'd', 'e', '', '']));
-    const [first, second] = harness.sent.map((request) => request.data as { query: string; variables: Record<string, unknown> });
-    expect(first.query).toBe(second.query);
-    expect(first.variables).toMatchObject({ fullName: hostile[0], designation: hostile[1], companyName: hostile[2], tags: hostile[3], department: hostile[4] });
+    const hostile = [LONG_UNICODE, '$and', "'; drop table contacts; --", '"){ }', '%_', '', ''];
+    const grouped = await load(search(hostile));
+    expect(keptCards(grouped.allcontacts)).toEqual(['unicode']);
+    const [sent] = harness.sent;
+    expect(sent.url).toBe('/api/contact-lists');
+    expect(sent.data).toMatchObject({ fullName: hostile[0], designation: hostile[1], companyName: hostile[2], tags: hostile[3], department: hostile[4] });
   });
 
   test('only dates bound the creation range; a text is no bound, an invalid date sends nothing', async () => {

@@ -1,10 +1,9 @@
 import { call, cancelled, put, takeLatest } from 'redux-saga/effects';
-import { deleteContactData, getGroupedContacts } from '../api/contactRequests';
+import { deleteContactData, getGroupedContacts, type GroupedContactsAnswer } from '../api/contactRequests';
 import type { ContactSearchPayload, DeleteContactPayload } from '../store/requests';
-import type { GraphqlAnswer } from '../api/graphql';
 import type { ServerId, ServerOne } from '../api/serverTypes';
 import { ACTION_TYPE } from '../store/actionTypes';
-import type { ContactRecord, GroupedContacts } from '../api/records/contacts';
+import type { ContactRecord } from '../api/records/contacts';
 import type { Action } from '../store/types';
 import { silentFail, userOrSilentEnd } from './signedInUser';
 import { workerWait } from './workerWait';
@@ -16,14 +15,8 @@ export function* loadContactSaga(action: Action<ContactSearchPayload>) {
     const user = yield* userOrSilentEnd(ACTION_TYPE.LOAD_CONTACTS_FAIL);
     if (!user) return;
     const { search, condition, sort } = action.payload ?? {};
-    const answer: GraphqlAnswer<GroupedContacts> | undefined = yield call(
-      getGroupedContacts,
-      user.id,
-      search,
-      condition,
-      sort,
-      request.signal,
-    );
+    // The server lists the signed-in user's contacts: the token names them.
+    const answer: GroupedContactsAnswer | undefined = yield call(getGroupedContacts, search, condition, sort, request.signal);
     // A failed request was shown by the helper: no lists, and the slice keeps its own.
     yield put({ type: ACTION_TYPE.LOAD_CONTACTS_SUCCESS, payload: { groupBy: answer?.data }, meta: {} });
   } catch (error) {

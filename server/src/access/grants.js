@@ -38,7 +38,7 @@ const GRANTS = {
     ...up(['auth.changePassword', 'user.me', 'user.findOne', 'user.update']),
     ...SHARED_READS,
     ...api('card', WRITE),
-    ...api('contact', WRITE),
+    ...api('contact', [...WRITE, 'lists']),
     ...api('contact-group', ['find', 'findOne', 'create', 'update']),
     ...api('notification', ['find', 'findOne', 'create', 'delete']),
     ...api('nfc', ['find', 'findOne', 'update']),

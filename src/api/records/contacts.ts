@@ -33,11 +33,14 @@ export type NewContactRecord = {
 export type ContactEntity = ServerEntity<ContactRecord>;
 
 // The four lists of the contacts query (GraphQL ids are text).
+// `meta.total` tells how many the server found, where it sent fewer (other
+// users' cards before a search); the screens read `data` only.
+type ListOf<E> = { data: E[]; meta?: { total: number } };
 export type GroupedContacts = {
-  sortFilterContacts: { data: ContactEntity[] };
-  globalContacts: { data: CardEntity[] };
-  allcontacts: { data: ContactEntity[] };
-  scanned: { data: ContactEntity[] };
+  sortFilterContacts: ListOf<ContactEntity>;
+  globalContacts: ListOf<CardEntity>;
+  allcontacts: ListOf<ContactEntity>;
+  scanned: ListOf<ContactEntity>;
 };
 
 export type ContactListKey = keyof GroupedContacts;

@@ -2,4 +2,14 @@
 
 const { factories } = require('@strapi/strapi');
 
-module.exports = factories.createCoreController('api::contact.contact');
+module.exports = factories.createCoreController('api::contact.contact', ({ strapi }) => ({
+  // Whose lists they are comes from the token alone. Sent as text: the
+  // compression step would otherwise serialise the answer twice.
+  async lists(ctx) {
+    const userId = ctx.state.user?.id;
+    if (userId == null) return ctx.unauthorized();
+    const data = await strapi.service('api::contact.lists').read(userId, ctx.request.body);
+    ctx.type = 'application/json';
+    ctx.body = JSON.stringify({ data });
+  },
+}));

@@ -1,0 +1,294 @@
+'use strict';
+
+// The home screen's four contact lists in one read: a few SQL statements
+// with explicit joins, however many contacts there are (the generic GraphQL
+// tree resolved each nested card, owner and picture on its own). The
+// answer has the shape of that GraphQL query: ids as text, relations as
+// `{ data }`, and a `meta.total` per list. Who may read which records comes
+// from access/rules.js, applied as sub-queries that Strapi's own query
+// builder makes of its conditions.
+const { errors } = require('@strapi/utils');
+const { UID, READ } = require('../../../access/rules');
+const { USER } = require('../../../access/ownership');
+const { absoluteUrl } = require('../../../access/answers');
+
+const FILE = 'plugin::upload.file';
+
+const TEXTS = ['fullName', 'designation', 'companyName', 'tags', 'department'];
+const CONDITIONS = ['or', 'and'];
+const SORT_FIELDS = ['fullName', 'companyName', 'designation'];
+const DIRECTIONS = ['asc', 'desc'];
+// Other users' cards before anything is searched: the screen shows them only
+// under a search, so the first load needs no more than a screenful.
+const GLOBAL_UNSEARCHED_LIMIT = 50;
+const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
+
+const refuse = (message) => {
+  throw new errors.ValidationError(message);
+};
+
+const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
+const isBlank = (text) => text.trim() === '';
+
+function time(body, key) {
+  const value = body[key];
+  const parsed = typeof value === 'string' && ISO_TIME.test(value) ? new Date(value) : null;
+  if (!parsed || Number.isNaN(parsed.getTime())) refuse(`${key} must be an ISO 8601 time`);
+  return parsed;
+}
+
+// The request's values, checked against the fixed lists; nothing of them
+// ever becomes SQL text.
+function parseQuery(body) {
+  if (!isRecord(body)) refuse('The query must be a record');
+  const texts = {};
+  for (const key of TEXTS) {
+    const value = body[key] ?? '';
+    if (typeof value !== 'string') refuse(`${key} must be a text`);
+    texts[key] = value;
+  }
+  if (!CONDITIONS.includes(body.condition)) refuse('condition must be "or" or "and"');
+  let sort = null;
+  if (body.sort != null) {
+    if (!isRecord(body.sort) || !SORT_FIELDS.includes(body.sort.field) || !DIRECTIONS.includes(body.sort.order)) {
+      refuse(`sort must name one of ${SORT_FIELDS.join(', ')} and asc or desc`);
+    }
+    sort = { field: body.sort.field, order: body.sort.order };
+  }
+  return { texts, start: time(body, 'start'), end: time(body, 'end'), condition: body.condition, sort };
+}
+
+// LIKE's own wildcards in a search text match only themselves.
+const literalPattern = (text) => `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+
+// What the case-insensitive containment of the lists tests.
+function contains(builder, column, text, joined = 'and') {
+  const method = joined === 'or' ? 'orWhereRaw' : 'whereRaw';
+  return builder[method]("LOWER(??) LIKE LOWER(?) ESCAPE '\\'", [column, literalPattern(text)]);
+}
+
+// Tests joined by the condition word, as one group.
+function anyOrAll(query, condition, tests) {
+  return query.where((group) => {
+    for (const [column, text] of tests) contains(group, column, text, condition);
+  });
+}
+
+const flag = (value) => (value == null ? null : value === true || value === 1 || value === '1');
+const relation = (data) => ({ data });
+
+function tableNames(strapi) {
+  const meta = (uid) => strapi.db.metadata.get(uid);
+  const contact = meta(UID.contact);
+  const card = meta(UID.card);
+  const column = (model, name) => model.attributes[name].columnName;
+  const link = (model, name) => {
+    const { joinTable } = model.attributes[name];
+    return { table: joinTable.name, from: joinTable.joinColumn.name, to: joinTable.inverseJoinColumn.name };
+  };
+  const morphs = meta(FILE).attributes.related.joinTable;
+  return {
+    contacts: contact.tableName,
+    cards: card.tableName,
+    users: meta(USER).tableName,
+    files: meta(FILE).tableName,
+    savedCard: link(contact, 'saved_card'),
+    savedBy: link(contact, 'saved_by'),
+    owner: link(card, 'user'),
+    morphs: { table: morphs.name, file: morphs.joinColumn.name, id: morphs.morphColumn.idColumn.name, type: morphs.morphColumn.typeColumn.name },
+    contact: (name) => `c.${column(contact, name)}`,
+    card: (name) => `card.${column(card, name)}`,
+  };
+}
+
+module.exports = ({ strapi }) => {
+  let names;
+  const db = () => strapi.db.connection;
+
+  // The ids of `uid` that a rule lets the caller read, as a sub-query; none
+  // when the rule sets no limit.
+  const readable = (uid, condition) =>
+    condition ? strapi.db.queryBuilder(uid).select('id').where(condition).getKnexQuery() : null;
+
+  // The caller's own contact records with their cards and the cards' owners.
+  function keptContacts(userId) {
+    const t = names;
+    const query = db()({ c: t.contacts })
+      .join({ by: t.savedBy.table }, `by.${t.savedBy.from}`, 'c.id')
+      .leftJoin({ sc: t.savedCard.table }, `sc.${t.savedCard.from}`, 'c.id')
+      .leftJoin({ card: t.cards }, (on) => {
+        on.on('card.id', `sc.${t.savedCard.to}`);
+        const cardRule = readable(UID.card, READ[UID.card].populated?.(userId));
+        if (cardRule) on.andOn(db().raw('?? in (?)', ['card.id', cardRule]));
+      })
+      .leftJoin({ cu: t.owner.table }, `cu.${t.owner.from}`, 'card.id')
+      .leftJoin({ owner: t.users }, 'owner.id', `cu.${t.owner.to}`)
+      .where(`by.${t.savedBy.to}`, userId)
+      .select(
+        'c.id',
+        { isApproved: t.contact('isApproved') },
+        { isFavourited: t.contact('isFavourited') },
+        { cardId: 'card.id' },
+        ...['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'department', 'emailAddress', 'isScanned'].map(
+          (name) => ({ [name]: t.card(name) })
+        ),
+        { ownerId: 'owner.id' },
+        { ownerBlocked: 'owner.blocked' }
+      );
+    const rule = readable(UID.contact, READ[UID.contact].list(userId));
+    return rule ? query.whereIn('c.id', rule) : query;
+  }
+
+  // Other users' cards the caller may list, searched; before any search
+  // the first of them by name.
+  function globalCards(userId, { texts, condition }) {
+    const t = names;
+    const query = db()({ card: t.cards })
+      .leftJoin({ cu: t.owner.table }, `cu.${t.owner.from}`, 'card.id')
+      .whereNotNull(t.card('publishedAt'))
+      .where(`cu.${t.owner.to}`, '<>', userId)
+      .orderBy([{ column: t.card('fullName') }, { column: 'card.id' }]);
+    const rule = readable(UID.card, READ[UID.card].list(userId));
+    if (rule) query.whereIn('card.id', rule);
+    anyOrAll(query, condition, [
+      [t.card('fullName'), texts.fullName],
+      [t.card('designation'), texts.designation],
+      [t.card('companyName'), texts.companyName],
+      [t.card('tags'), texts.tags],
+      [t.card('department'), texts.department],
+    ]);
+    if (TEXTS.every((key) => texts[key] === '')) query.limit(GLOBAL_UNSEARCHED_LIMIT);
+    return query;
+  }
+
+  const lists = (userId, { texts, start, end, condition, sort }) => {
+    const t = names;
+    const filtered = keptContacts(userId)
+      .where(t.contact('createdAt'), '>=', start)
+      .where(t.contact('createdAt'), '<=', end)
+      .where(t.contact('isApproved'), true);
+    // Each of the filter's tests only when its text is not blank.
+    for (const [name, value] of [['fullName', texts.fullName], ['companyName', texts.companyName], ['designation', texts.designation], ['department', texts.department]]) {
+      if (!isBlank(value)) contains(filtered, t.card(name), value);
+    }
+    filtered.orderBy([...(sort ? [{ column: t.card(sort.field), order: sort.order }] : []), { column: 'c.id' }]);
+
+    const all = anyOrAll(keptContacts(userId).where(t.contact('isApproved'), true), condition, [
+      [t.card('fullName'), texts.fullName],
+      [t.card('companyName'), texts.companyName],
+      [t.card('designation'), texts.designation],
+      [t.card('department'), texts.department],
+      [t.card('tags'), texts.tags],
+    ]).orderBy([{ column: t.card('fullName') }, { column: 'c.id' }]);
+
+    const scanned = anyOrAll(keptContacts(userId).where(t.card('isScanned'), true), condition, [
+      [t.card('fullName'), texts.fullName],
+      [t.card('companyName'), texts.companyName],
+      [t.card('designation'), texts.designation],
+    ]).orderBy('c.id');
+
+    const global = globalCards(userId, { texts, condition }).select(
+      'card.id',
+      ...['fullName', 'mobileNumber', 'designation', 'companyName', 'tags'].map((name) => ({ [name]: t.card(name) })),
+      db().raw('count(*) over () as ??', ['total'])
+    );
+    return { filtered, all, scanned, global };
+  };
+
+  // The pictures of every card in the lists, in their stored order.
+  function pictures(userId, search) {
+    const t = names;
+    const kept = db()({ sc: t.savedCard.table })
+      .join({ by: t.savedBy.table }, `by.${t.savedBy.from}`, `sc.${t.savedCard.from}`)
+      .where(`by.${t.savedBy.to}`, userId)
+      .select(`sc.${t.savedCard.to}`);
+    const global = globalCards(userId, search).select('card.id');
+    return db()({ m: t.morphs.table })
+      .join({ f: t.files }, 'f.id', `m.${t.morphs.file}`)
+      .where(`m.${t.morphs.type}`, UID.card)
+      .whereIn('m.field', ['profilePhoto', 'logo', 'banner', 'catalogue'])
+      .where((cards) => cards.whereIn(`m.${t.morphs.id}`, kept).orWhereIn(`m.${t.morphs.id}`, db().select('id').from(global.as('g'))))
+      .orderBy([{ column: `m.${t.morphs.id}` }, { column: 'm.field' }, { column: 'm.order' }, { column: 'f.id' }])
+      .select({ cardId: `m.${t.morphs.id}` }, 'm.field', 'f.id', 'f.name', 'f.url');
+  }
+
+  function picturesByCard(rows) {
+    const byCard = new Map();
+    for (const row of rows) {
+      const key = String(row.cardId);
+      if (!byCard.has(key)) byCard.set(key, {});
+      const fields = byCard.get(key);
+      (fields[row.field] ??= []).push({ id: String(row.id), name: row.name, url: absoluteUrl(strapi, row.url) });
+    }
+    return (cardId, field) => byCard.get(String(cardId))?.[field] ?? [];
+  }
+
+  const contactEntry = (row, card) => ({
+    id: String(row.id),
+    attributes: { saved_card: relation(card), isApproved: flag(row.isApproved), isFavourited: flag(row.isFavourited) },
+  });
+
+  // The kept card as the list asks for it; with its owner and pictures.
+  function keptCard(row, picturesOf, fields, extra) {
+    if (row.cardId == null) return null;
+    const attributes = Object.fromEntries(fields.map((name) => [name, name === 'isScanned' ? flag(row[name]) : row[name] ?? null]));
+    attributes.user = relation(row.ownerId == null ? null : { id: String(row.ownerId), attributes: { blocked: flag(row.ownerBlocked) } });
+    const url = (field) => {
+      const [file] = picturesOf(row.cardId, field);
+      return relation(file ? { attributes: { url: file.url } } : null);
+    };
+    attributes.profilePhoto = url('profilePhoto');
+    if (extra) {
+      attributes.catalogue = relation(picturesOf(row.cardId, 'catalogue').map((file) => ({ id: file.id, attributes: { url: file.url } })));
+      attributes.logo = url('logo');
+      attributes.banner = url('banner');
+    }
+    return { id: String(row.cardId), attributes };
+  }
+
+  const SORTED_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'department', 'emailAddress'];
+  const LISTED_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'emailAddress'];
+
+  const listOf = (data, total = data.length) => ({ data, meta: { total: Number(total) } });
+
+  return {
+    parseQuery,
+
+    async read(userId, body) {
+      const search = parseQuery(body);
+      names ??= tableNames(strapi);
+      const { filtered, all, scanned, global } = lists(userId, search);
+      const [filteredRows, allRows, scannedRows, globalRows, pictureRows] = await Promise.all([
+        filtered,
+        all,
+        scanned,
+        global,
+        pictures(userId, search),
+      ]);
+      const picturesOf = picturesByCard(pictureRows);
+      const card = (row, fields, extra) => keptCard(row, picturesOf, fields, extra);
+      return {
+        sortFilterContacts: listOf(filteredRows.map((row) => contactEntry(row, card(row, SORTED_FIELDS, false)))),
+        globalContacts: listOf(
+          globalRows.map((row) => {
+            const [photo] = picturesOf(row.id, 'profilePhoto');
+            return {
+              id: String(row.id),
+              attributes: {
+                fullName: row.fullName ?? null,
+                mobileNumber: row.mobileNumber ?? null,
+                designation: row.designation ?? null,
+                companyName: row.companyName ?? null,
+                tags: row.tags ?? null,
+                profilePhoto: relation(photo ? { id: photo.id, attributes: { name: photo.name, url: photo.url } } : null),
+              },
+            };
+          }),
+          globalRows[0]?.total ?? 0
+        ),
+        allcontacts: listOf(allRows.map((row) => contactEntry(row, card(row, ['isScanned', ...LISTED_FIELDS], true)))),
+        scanned: listOf(scannedRows.map((row) => contactEntry(row, card(row, LISTED_FIELDS, true)))),
+      };
+    },
+  };
+};
