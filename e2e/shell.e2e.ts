@@ -76,7 +76,7 @@ test.describe('the app shell in the browser', () => {
     await restoreSession(page, session);
     await page.goto('/');
     await expect(page).toHaveTitle('DrawerScreen');
-    const contacts = page.waitForRequest((request) => request.url().endsWith('/graphql') && /allcontacts/.test(request.postData() ?? ''));
+    const contacts = page.waitForRequest((request) => request.url().endsWith('/api/contact-lists'));
     const requests = page.waitForRequest((request) => request.url().includes('/api/notifications'));
     await page.evaluate(() =>
       (window as unknown as { pirlPush: { deliver(push: object): void } }).pirlPush.deliver({

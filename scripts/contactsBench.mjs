@@ -1,25 +1,28 @@
 // The contacts benchmark: seeds a fresh content server inside the server
 // (scripts/seedBenchContacts.js), then times the app's contacts load
 // (LOAD_CONTACTS_REQUEST to LOAD_CONTACTS_SUCCESS, through the real store and
-// worker, scripts/contactsLoad.bench.ts) beside the same GraphQL request sent
-// bare with fetch. Run alone with `node scripts/contactsBench.mjs`.
+// worker, scripts/contactsLoad.bench.ts), the same request sent bare
+// (uncompressed, gzip, brotli), and the floor: the same lists by plain SQL
+// on the same database (scripts/contactsFloor.js), which must equal the
+// server's answer. Run alone with `node scripts/contactsBench.mjs`.
+import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
+import http from 'node:http';
 import { mkdirSync, mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
+import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const serverDir = path.join(root, 'server');
 const { spawnStrapi, freePort, waitForHealth, stopProcess } = require(path.join(serverDir, 'scripts/strapiProcess.js'));
+const { openFloor } = require('./contactsFloor.js');
 
-const CLIENT_LIMIT_MS = 5000;
 const SIZES = (process.env.BENCH_CONTACT_SIZES || '5000,200').split(',').map(Number);
-const LOADS = Number(process.env.BENCH_CONTACT_LOADS || 5);
-// Answers slower than the client's limit take long; fewer of them still give a median.
-const SLOW_LOADS = 3;
+const LOADS = Number(process.env.BENCH_CONTACT_LOADS || 7);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
@@ -71,37 +74,69 @@ function appLoads(baseUrl, session, out) {
   return JSON.parse(readFileSync(out, 'utf8'));
 }
 
-// A kept-alive connection may have been closed by the server while the app
-// ran; such a request is sent again, and only the answered one is timed.
-async function timedPost(url, jwt, body, retried = false) {
-  const started = performance.now();
+const postOnce = (url, jwt, body, encoding) =>
+  new Promise((resolve, reject) => {
+    const started = performance.now();
+    const request = http.request(
+      url,
+      {
+        method: 'POST',
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${jwt}`, 'accept-encoding': encoding },
+      },
+      (answer) => {
+        const chunks = [];
+        answer.on('data', (chunk) => chunks.push(chunk));
+        answer.on('error', reject);
+        answer.on('end', () => {
+          const wire = Buffer.concat(chunks);
+          const used = answer.headers['content-encoding'] ?? 'identity';
+          const text = (DECODE[used] ?? ((raw) => raw))(wire).toString('utf8');
+          resolve({
+            ms: performance.now() - started,
+            status: answer.statusCode,
+            used,
+            wire: wire.length,
+            text,
+            statements: Number(answer.headers['x-sql-statements']),
+          });
+        });
+      },
+    );
+    request.on('error', reject);
+    request.end(JSON.stringify(body));
+  });
+
+const DECODE = { gzip: gunzipSync, br: brotliDecompressSync };
+
+// The answer bytes as sent: `encoding` is the accept-encoding asked for.
+async function bareLoads(baseUrl, jwt, body, encoding) {
+  const runs = [];
+  for (let at = 0; at < LOADS; at += 1) {
+    const run = await postOnce(`${baseUrl}/api/contact-lists`, jwt, body, encoding);
+    if (run.status !== 200) throw new Error(`the bare request failed: ${run.status} ${run.text.slice(0, 200)}`);
+    runs.push(run);
+  }
+  return { runs, ms: median(runs.map((run) => run.ms)), last: runs[runs.length - 1] };
+}
+
+function floorLoads(file, baseUrl, userId, body) {
+  const floor = openFloor(file, baseUrl);
   try {
-    const answer = await fetch(url, {
-      method: 'POST',
-      headers: { 'content-type': 'application/json', authorization: `Bearer ${jwt}` },
-      body: JSON.stringify(body),
-    });
-    const parsed = await answer.json();
-    return { parsed, ms: performance.now() - started };
-  } catch (error) {
-    if (retried || error.cause?.code !== 'UND_ERR_SOCKET') throw error;
-    return timedPost(url, jwt, body, true);
+    const times = [];
+    let text;
+    for (let at = 0; at < LOADS; at += 1) {
+      const started = performance.now();
+      text = floor.lists(userId, body);
+      times.push(performance.now() - started);
+    }
+    return { ms: median(times), text };
+  } finally {
+    floor.close();
   }
 }
 
-async function bareLoads(baseUrl, jwt, body) {
-  const times = [];
-  while (times.length < LOADS) {
-    const { parsed, ms: took } = await timedPost(`${baseUrl}/graphql`, jwt, body);
-    if (parsed.errors) throw new Error(`the bare request failed: ${parsed.errors[0].message}`);
-    times.push(took);
-    if (times[0] > CLIENT_LIMIT_MS && times.length >= SLOW_LOADS) break;
-  }
-  return times;
-}
-
-// Starts the server on the seeded database; its log is read so that a full
-// pipe never stalls it.
+// Starts the server on the seeded database, counting SQL statements; its
+// log is read so that a full pipe never stalls it.
 async function startServer(dir) {
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
@@ -111,6 +146,7 @@ async function startServer(dir) {
     DATABASE_FILENAME: path.join(dir, 'bench.db'),
     PUBLIC_DIR: path.join(dir, 'public'),
     SMTP_PORT: String(await freePort()),
+    BENCH_COUNT_STATEMENTS: '1',
   });
   server.stdout.resume();
   server.stderr.resume();
@@ -129,40 +165,64 @@ async function measure(count) {
     running = await startServer(dir);
     const session = await signIn(running.baseUrl, email, password);
     const app = appLoads(running.baseUrl, { jwt: session.jwt, user: session.user }, path.join(dir, 'app.json'));
-    // Loads the app gave up on still run on the server: a fresh one times the bare request.
-    await stopProcess(running.server);
-    running = await startServer(dir);
-    const bare = await bareLoads(running.baseUrl, session.jwt, app.body);
-    return { count, app, appMedian: median(app.runs.map((run) => run.ms)), bare, bareMedian: median(bare) };
+    const plain = await bareLoads(running.baseUrl, session.jwt, app.body, 'identity');
+    const gzip = await bareLoads(running.baseUrl, session.jwt, app.body, 'gzip');
+    const brotli = await bareLoads(running.baseUrl, session.jwt, app.body, 'br');
+    const floor = floorLoads(path.join(dir, 'bench.db'), running.baseUrl, session.user.id, app.body);
+    // The floor counts only if it computes the very lists the server sends.
+    const served = JSON.parse(plain.last.text);
+    assert.deepStrictEqual(JSON.parse(floor.text), served, 'the plain-SQL lists differ from the server\'s');
+    for (const answer of [gzip.last, brotli.last]) assert.equal(answer.text, plain.last.text);
+    if (gzip.last.used !== 'gzip' || brotli.last.used !== 'br') throw new Error('the server did not compress its answer');
+    return {
+      count,
+      lists: Object.fromEntries(Object.entries(served.data).map(([key, list]) => [key, list.data.length])),
+      statements: plain.last.statements,
+      app: median(app.runs.map((run) => run.ms)),
+      appOk: app.runs.every((run) => run.lists),
+      server: plain.ms,
+      floor: floor.ms,
+      brotli: brotli.ms,
+      json: plain.last.wire,
+      gzipWire: gzip.last.wire,
+      brotliWire: brotli.last.wire,
+    };
   } finally {
     await stopProcess(running?.server);
     rmSync(dir, { recursive: true, force: true });
   }
 }
 
+const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
+const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
+
 export async function runContactsBench() {
   const results = [];
   for (const count of SIZES) results.push(await measure(count));
 
-  console.log(`\n${'contacts'.padEnd(10)}${'app load'.padStart(14)}${'bare request'.padStart(16)}${'ratio'.padStart(9)}  lists`);
-  for (const { count, app, appMedian, bareMedian } of results) {
-    const lists = app.runs.every((run) => run.lists)
-      ? Object.entries(app.counts).map(([key, n]) => `${key} ${n}`).join(', ')
-      : `none: "${app.runs.find((run) => !run.lists)?.message}"`;
-    // A load the app gave up on has no overhead to tell.
-    const ratio = app.runs.every((run) => run.lists) ? `${(appMedian / bareMedian).toFixed(2)}x` : 'n/a';
-    console.log(`${String(count).padEnd(10)}${ms(appMedian).padStart(14)}${ms(bareMedian).padStart(16)}${ratio.padStart(9)}  ${lists}`);
+  const columns = [
+    ['contacts', 9, (r) => String(r.count)],
+    ['statements', 12, (r) => String(r.statements)],
+    ['floor', 10, (r) => ms(r.floor)],
+    ['server', 10, (r) => ms(r.server)],
+    ['/floor', 8, (r) => ratio(r.server, r.floor)],
+    ['app load', 10, (r) => (r.appOk ? ms(r.app) : 'failed')],
+    ['/floor', 8, (r) => ratio(r.app, r.floor)],
+    ['JSON', 10, (r) => kb(r.json)],
+    ['gzip', 14, (r) => `${kb(r.gzipWire)} ${ratio(r.gzipWire, r.json)}`],
+    ['br', 13, (r) => `${kb(r.brotliWire)} ${ratio(r.brotliWire, r.json)}`],
+    ['br time', 16, (r) => `${ms(r.brotli)} ${ratio(r.brotli, r.server)}`],
+  ];
+  console.log(`\n${columns.map(([name, width], at) => (at ? name.padStart(width) : name.padEnd(width))).join('')}`);
+  for (const result of results) {
+    console.log(columns.map(([, width, cell], at) => (at ? cell(result).padStart(width) : cell(result).padEnd(width))).join(''));
   }
-  for (const { count, app, bareMedian } of results) {
-    if (bareMedian > CLIENT_LIMIT_MS || app.runs.some((run) => !run.lists)) {
-      console.log(
-        `Finding: with ${count} contacts the server answers the contacts query in ${ms(bareMedian)}, ` +
-          `longer than the client's ${CLIENT_LIMIT_MS} ms limit: the app gives up at the limit, shows its time-out message and keeps its lists.`,
-      );
-    }
+  for (const { count, lists } of results) {
+    console.log(`lists at ${count}: ${Object.entries(lists).map(([key, n]) => `${key} ${n}`).join(', ')}`);
   }
   console.log(
-    `(medians of ${LOADS} app loads and ${LOADS} bare requests per size, ${SLOW_LOADS} each past the client's limit; fresh content server per size)`,
+    `(medians of ${LOADS} loads each: the plain-SQL floor, the bare request without compression, the app's load through its store and ` +
+      `worker, and a brotli answer, whose time is set against the uncompressed one; statements counted on the server for one request)`,
   );
 }
 

@@ -7,9 +7,7 @@ const { createRequire } = require('node:module');
 
 const serverDir = path.resolve(__dirname, '../server');
 const createStrapi = createRequire(path.join(serverDir, 'package.json'))('@strapi/strapi');
-
-const COMPANIES = ['Analytical Engines', 'Navy Labs', 'Printers & Co', 'Orbit Systems', 'Green Farms'];
-const TITLES = ['Engineer', 'Designer', 'Director', 'Analyst', 'Founder'];
+const { seedKeptContacts } = require(path.join(serverDir, 'src/seed/kept-contacts.js'));
 
 async function addUser(strapi, role, email, password, fullName) {
   return strapi.plugin('users-permissions').service('user').add({
@@ -35,30 +33,7 @@ async function main() {
     const role = await strapi.db.query('plugin::users-permissions.role').findOne({ where: { type: 'authenticated' } });
     const user = await addUser(strapi, role, email, password, 'Bea Bench');
     const owner = await addUser(strapi, role, `owner.${email}`, password, 'Owen Owner');
-    const cards = strapi.db.query('api::card.card');
-    const contacts = strapi.db.query('api::contact.contact');
-    const publishedAt = new Date();
-    await strapi.db.transaction(async () => {
-      for (let at = 0; at < count; at += 1) {
-        const card = await cards.create({
-          data: {
-            slug: `bench-${at}`,
-            cardName: `Card ${at}`,
-            fullName: `Person ${String(at).padStart(5, '0')}`,
-            companyName: COMPANIES[at % COMPANIES.length],
-            designation: TITLES[at % TITLES.length],
-            department: 'Sales',
-            tags: 'bench',
-            emailAddress: `person${at}@example.test`,
-            mobileNumber: String(9100000000 + at),
-            isScanned: at % 10 === 0,
-            user: at % 10 === 0 ? user.id : owner.id,
-            publishedAt,
-          },
-        });
-        await contacts.create({ data: { saved_card: card.id, saved_by: user.id, isApproved: true } });
-      }
-    });
+    await seedKeptContacts(strapi, { keeper: user.id, owner: owner.id, count });
     process.stdout.write(`${JSON.stringify({ email, userId: user.id, contacts: count })}\n`);
   } finally {
     await strapi.destroy();

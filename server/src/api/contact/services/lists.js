@@ -11,6 +11,7 @@ const { errors } = require('@strapi/utils');
 const { UID, READ } = require('../../../access/rules');
 const { USER } = require('../../../access/ownership');
 const { absoluteUrl } = require('../../../access/answers');
+const { shapeLists } = require('../../../home-lists/shape');
 
 const FILE = 'plugin::upload.file';
 
@@ -74,8 +75,6 @@ function anyOrAll(query, condition, tests) {
   });
 }
 
-const flag = (value) => (value == null ? null : value === true || value === 1 || value === '1');
-const relation = (data) => ({ data });
 
 function tableNames(strapi) {
   const meta = (uid) => strapi.db.metadata.get(uid);
@@ -212,45 +211,6 @@ module.exports = ({ strapi }) => {
       .select({ cardId: `m.${t.morphs.id}` }, 'm.field', 'f.id', 'f.name', 'f.url');
   }
 
-  function picturesByCard(rows) {
-    const byCard = new Map();
-    for (const row of rows) {
-      const key = String(row.cardId);
-      if (!byCard.has(key)) byCard.set(key, {});
-      const fields = byCard.get(key);
-      (fields[row.field] ??= []).push({ id: String(row.id), name: row.name, url: absoluteUrl(strapi, row.url) });
-    }
-    return (cardId, field) => byCard.get(String(cardId))?.[field] ?? [];
-  }
-
-  const contactEntry = (row, card) => ({
-    id: String(row.id),
-    attributes: { saved_card: relation(card), isApproved: flag(row.isApproved), isFavourited: flag(row.isFavourited) },
-  });
-
-  // The kept card as the list asks for it; with its owner and pictures.
-  function keptCard(row, picturesOf, fields, extra) {
-    if (row.cardId == null) return null;
-    const attributes = Object.fromEntries(fields.map((name) => [name, name === 'isScanned' ? flag(row[name]) : row[name] ?? null]));
-    attributes.user = relation(row.ownerId == null ? null : { id: String(row.ownerId), attributes: { blocked: flag(row.ownerBlocked) } });
-    const url = (field) => {
-      const [file] = picturesOf(row.cardId, field);
-      return relation(file ? { attributes: { url: file.url } } : null);
-    };
-    attributes.profilePhoto = url('profilePhoto');
-    if (extra) {
-      attributes.catalogue = relation(picturesOf(row.cardId, 'catalogue').map((file) => ({ id: file.id, attributes: { url: file.url } })));
-      attributes.logo = url('logo');
-      attributes.banner = url('banner');
-    }
-    return { id: String(row.cardId), attributes };
-  }
-
-  const SORTED_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'department', 'emailAddress'];
-  const LISTED_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'emailAddress'];
-
-  const listOf = (data, total = data.length) => ({ data, meta: { total: Number(total) } });
-
   return {
     parseQuery,
 
@@ -265,30 +225,7 @@ module.exports = ({ strapi }) => {
         global,
         pictures(userId, search),
       ]);
-      const picturesOf = picturesByCard(pictureRows);
-      const card = (row, fields, extra) => keptCard(row, picturesOf, fields, extra);
-      return {
-        sortFilterContacts: listOf(filteredRows.map((row) => contactEntry(row, card(row, SORTED_FIELDS, false)))),
-        globalContacts: listOf(
-          globalRows.map((row) => {
-            const [photo] = picturesOf(row.id, 'profilePhoto');
-            return {
-              id: String(row.id),
-              attributes: {
-                fullName: row.fullName ?? null,
-                mobileNumber: row.mobileNumber ?? null,
-                designation: row.designation ?? null,
-                companyName: row.companyName ?? null,
-                tags: row.tags ?? null,
-                profilePhoto: relation(photo ? { id: photo.id, attributes: { name: photo.name, url: photo.url } } : null),
-              },
-            };
-          }),
-          globalRows[0]?.total ?? 0
-        ),
-        allcontacts: listOf(allRows.map((row) => contactEntry(row, card(row, ['isScanned', ...LISTED_FIELDS], true)))),
-        scanned: listOf(scannedRows.map((row) => contactEntry(row, card(row, LISTED_FIELDS, true)))),
-      };
+      return shapeLists({ filteredRows, allRows, scannedRows, globalRows, pictureRows }, (url) => absoluteUrl(strapi, url));
     },
   };
 };

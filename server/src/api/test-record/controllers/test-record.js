@@ -7,6 +7,7 @@
 const crypto = require('crypto');
 const { testSeedKey } = require('../../../settings');
 const { asServer } = require('../../../access/scope');
+const { seedKeptContacts } = require('../../../seed/kept-contacts');
 
 const COLLECTIONS = {
   cards: 'api::card.card',
@@ -24,7 +25,20 @@ function keyMatches(given) {
   return a.length === b.length && crypto.timingSafeEqual(a, b);
 }
 
+const isId = (value) => Number.isSafeInteger(value) && value > 0;
+
 module.exports = {
+  // Many contacts for one user at once: { keeper, owner, count }.
+  async keptContacts(ctx) {
+    if (!keyMatches(ctx.get('x-seed-key'))) return ctx.notFound();
+    const { keeper, owner, count } = ctx.request.body?.data ?? {};
+    if (!isId(keeper) || !isId(owner) || !Number.isSafeInteger(count) || count < 1 || count > 10000) {
+      return ctx.badRequest('keeper, owner: user ids; count: 1 to 10000');
+    }
+    await seedKeptContacts(strapi, { keeper, owner, count });
+    ctx.body = { data: { count } };
+  },
+
   async create(ctx) {
     const uid = COLLECTIONS[ctx.params.collection];
     if (!keyMatches(ctx.get('x-seed-key')) || !uid) return ctx.notFound();

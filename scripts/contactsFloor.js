@@ -1,0 +1,83 @@
+// The floor of the contacts benchmark: the four home lists of one user
+// computed by plain SQL (better-sqlite3 on the server's database file, a
+// handful of statements with joins), shaped by the server's own shaping
+// into the same JSON. Takes the values the app sends (`ContactListsQuery`).
+const path = require('node:path');
+const { createRequire } = require('node:module');
+
+const serverDir = path.resolve(__dirname, '../server');
+const Database = createRequire(path.join(serverDir, 'package.json'))('better-sqlite3');
+const { shapeLists } = require(path.join(serverDir, 'src/home-lists/shape.js'));
+
+const CARD_COLUMNS = `card.id AS cardId, card.full_name AS fullName, card.card_name AS cardName, card.card_color AS cardColor,
+  card.company_name AS companyName, card.designation, card.mobile_number AS mobileNumber, card.department,
+  card.email_address AS emailAddress, card.is_scanned AS isScanned, owner.id AS ownerId, owner.blocked AS ownerBlocked`;
+
+const KEPT = `SELECT c.id, c.is_approved AS isApproved, c.is_favourited AS isFavourited, ${CARD_COLUMNS}
+  FROM contacts c
+  JOIN contacts_saved_by_links b ON b.contact_id = c.id
+  LEFT JOIN contacts_saved_card_links sc ON sc.contact_id = c.id
+  LEFT JOIN cards card ON card.id = sc.card_id
+  LEFT JOIN cards_user_links cu ON cu.card_id = card.id
+  LEFT JOIN up_users owner ON owner.id = cu.user_id
+  WHERE b.user_id = @user`;
+
+const notTrue = (column) => `(${column} = 0 OR ${column} IS NULL)`;
+const GLOBAL_FROM = `FROM cards card
+  JOIN cards_user_links cu ON cu.card_id = card.id
+  JOIN up_users owner ON owner.id = cu.user_id
+  WHERE card.published_at IS NOT NULL AND cu.user_id <> @user
+    AND ${notTrue('card.is_private')} AND ${notTrue('card.is_scanned')} AND ${notTrue('owner.blocked')}`;
+
+const has = (column, name) => `LOWER(${column}) LIKE LOWER(@${name}) ESCAPE '\\'`;
+const joined = (word, tests) => `(${tests.map(([column, name]) => has(column, name)).join(` ${word.toUpperCase()} `)})`;
+const pattern = (text) => `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
+const COLUMNS = { fullName: 'card.full_name', designation: 'card.designation', companyName: 'card.company_name', tags: 'card.tags', department: 'card.department' };
+const TEXTS = Object.keys(COLUMNS);
+
+function statements(query) {
+  const word = query.condition;
+  const filterTests = ['fullName', 'companyName', 'designation', 'department'].filter((name) => query[name].trim() !== '');
+  const order = query.sort ? `${COLUMNS[query.sort.field]} ${query.sort.order.toUpperCase()}, c.id` : 'c.id';
+  const unsearched = TEXTS.every((name) => query[name] === '');
+  const globalWhere = `${GLOBAL_FROM} AND ${joined(word, TEXTS.map((name) => [COLUMNS[name], name]))}
+    ORDER BY card.full_name, card.id${unsearched ? ' LIMIT 50' : ''}`;
+  return {
+    filtered: `${KEPT} AND c.created_at >= @start AND c.created_at <= @end AND c.is_approved = 1
+      ${filterTests.map((name) => `AND ${has(COLUMNS[name], name)}`).join(' ')} ORDER BY ${order}`,
+    all: `${KEPT} AND c.is_approved = 1 AND ${joined(word, ['fullName', 'companyName', 'designation', 'department', 'tags'].map((name) => [COLUMNS[name], name]))}
+      ORDER BY card.full_name, c.id`,
+    scanned: `${KEPT} AND card.is_scanned = 1 AND ${joined(word, ['fullName', 'companyName', 'designation'].map((name) => [COLUMNS[name], name]))} ORDER BY c.id`,
+    global: `SELECT card.id, card.full_name AS fullName, card.mobile_number AS mobileNumber, card.designation,
+      card.company_name AS companyName, card.tags, count(*) OVER () AS total ${globalWhere}`,
+    pictures: `SELECT m.related_id AS cardId, m.field, f.id, f.name, f.url
+      FROM files_related_morphs m JOIN files f ON f.id = m.file_id
+      WHERE m.related_type = 'api::card.card' AND m.field IN ('profilePhoto', 'logo', 'banner', 'catalogue')
+        AND (m.related_id IN (SELECT sc.card_id FROM contacts_saved_card_links sc JOIN contacts_saved_by_links b ON b.contact_id = sc.contact_id WHERE b.user_id = @user)
+          OR m.related_id IN (SELECT id FROM (SELECT card.id ${globalWhere})))
+      ORDER BY m.related_id, m.field, m."order", f.id`,
+  };
+}
+
+function openFloor(file, baseUrl) {
+  const db = new Database(file, { readonly: true });
+  const toUrl = (url) => (typeof url === 'string' && url.startsWith('/') ? `${baseUrl}${url}` : url);
+  return {
+    // The lists as JSON text, as the server sends them.
+    lists(userId, query) {
+      const values = { user: userId, start: Date.parse(query.start), end: Date.parse(query.end) };
+      for (const name of TEXTS) values[name] = pattern(query[name]);
+      const rows = {};
+      for (const [name, sql] of Object.entries(statements(query))) {
+        const statement = db.prepare(sql);
+        const used = Object.fromEntries(Object.entries(values).filter(([key]) => sql.includes(`@${key}`)));
+        rows[`${name}Rows`] = statement.all(used);
+      }
+      const { filteredRows, allRows, scannedRows, globalRows, picturesRows } = rows;
+      return JSON.stringify({ data: shapeLists({ filteredRows, allRows, scannedRows, globalRows, pictureRows: picturesRows }, toUrl) });
+    },
+    close: () => db.close(),
+  };
+}
+
+module.exports = { openFloor };
