@@ -221,7 +221,7 @@ describe('a load that a newer one replaces', () => {
     // The server answers too fast to overtake: a stand-in holds the first load open.
     let held: { closed: boolean } | undefined;
     const proxy = await startServerProxy((req, res) => {
-      if (held || req.url !== '/graphql') return false;
+      if (held || req.url !== '/api/contact-lists') return false;
       const entry = { closed: false };
       held = entry;
       res.on('close', () => (entry.closed = true));
