@@ -19,6 +19,8 @@ const FACILITY_MODULES = [
   'expo-crypto',
   'expo-device',
   'expo-constants',
+  'expo-contacts',
+  'expo-location',
   'react-native-webview',
   'react-native-pdf',
   'react-native-blob-util',

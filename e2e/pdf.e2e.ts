@@ -1,15 +1,15 @@
 import { expect, test } from '@playwright/test';
+import { openedLinks } from './helpers/links';
 import { watchProblems } from './pageProblems';
 import { pdfWithLink } from './pdfWithLink';
 
-test('a card PDF shows its pages with a counter, and its link opens outside the app', async ({ page, context }) => {
+test('a card PDF shows its pages with a counter, and its link opens outside the app', async ({ page }) => {
   const problems = watchProblems(page);
   let downloads = 0;
   await page.route('**/files/brochure.pdf', (route) => {
     downloads += 1;
     return route.fulfill({ contentType: 'application/pdf', body: pdfWithLink('https://pirl.test/about') });
   });
-  await context.route('https://pirl.test/**', (route) => route.fulfill({ contentType: 'text/html', body: '<h1>About</h1>' }));
   const origin = new URL(process.env.PIRL_WEB_URL as string).origin;
   const address = `/PdfViewPage?uri=${encodeURIComponent(`${origin}/files/brochure.pdf`)}&name=Brochure.pdf`;
   await page.goto(address);
@@ -18,9 +18,8 @@ test('a card PDF shows its pages with a counter, and its link opens outside the 
   await expect(page.getByTestId('pdf-page-counter')).toHaveText('1 / 2');
   await expect(page.locator('canvas')).toHaveCount(2);
 
-  const popup = page.waitForEvent('popup');
   await page.getByRole('link', { name: 'https://pirl.test/about' }).click();
-  expect((await popup).url()).toBe('https://pirl.test/about');
+  await expect.poll(() => openedLinks(page)).toEqual(['https://pirl.test/about']);
 
   await page.getByTestId('pdf-document').hover();
   await page.mouse.wheel(0, 3000);

@@ -15,6 +15,15 @@ export async function getBelongingByUuid(uuid: string): Promise<BelongingsAnswer
   return postGraphql(BELONGING_BY_UUID_QUERY, { uuid });
 }
 
+// The tag and its owner, for a card view opened by the tag; nothing on any failure.
+export async function fetchUserByUuid(uuid: string): Promise<BelongingsAnswer | undefined> {
+  try {
+    return await getBelongingByUuid(uuid);
+  } catch {
+    return undefined;
+  }
+}
+
 // Enables, disables or claims a tag (a claim sends `user` and `itemName`).
 export async function updateBelongingsData(
   id: ServerId,

@@ -23,6 +23,30 @@ export function userCardsPath(userId: ServerId, options: { scanned: boolean }): 
   return `api/cards?[filters][user][id][$eq]=${encodeURIComponent(String(userId))}${scanned}&populate=deep,4`;
 }
 
+// One card with everything it shows, by an id from a screen, a link or a
+// push (one path segment, whatever it holds). Gives nothing on any failure.
+export async function getCardById(id: ServerId): Promise<ServerOne<CardAttributes> | undefined> {
+  const segment = encodeURIComponent(String(id ?? ''));
+  if (segment === '') return undefined;
+  try {
+    return (await apiClient.get<ServerOne<CardAttributes>>(`/api/cards/${segment}?populate=deep,4`)).data;
+  } catch {
+    return undefined;
+  }
+}
+
+export const DATA_NOT_FOUND = 'Data not found';
+
+// A user's primary cards; a user without one fails with "Data not found".
+export async function retriveContactById(userId: ServerId): Promise<ServerList<CardAttributes>> {
+  const path =
+    `/api/cards?filters[isPrimary][$eq]=true&filters[user][id][$eq]=${encodeURIComponent(String(userId))}` +
+    '&populate=deep,4';
+  const answer = (await apiClient.get<ServerList<CardAttributes>>(path)).data;
+  if (!Array.isArray(answer?.data) || answer.data.length === 0) throw new Error(DATA_NOT_FOUND);
+  return answer;
+}
+
 export async function loadUserCards(userId: ServerId): Promise<ServerList<CardAttributes>> {
   return (await apiClient.get<ServerList<CardAttributes>>(userCardsPath(userId, { scanned: false }))).data;
 }

@@ -93,3 +93,18 @@ export function contactListsQuery(
     ...(order ? { sort: order } : {}),
   };
 }
+
+// The viewer's contact records of one card.
+export const CONTACT_STATUS_QUERY = `query ContactStatus($cardId: ID!, $userId: ID!) {
+  contacts(filters: { saved_card: { id: { eq: $cardId } }, saved_by: { id: { eq: $userId } } }) {
+    data { id attributes { isApproved saved_card { data { id } } } }
+  }
+}`;
+
+// Records that keep a card, given for one of a user's cards: whether that
+// user already keeps it.
+export const KEPT_BY_OWNER_QUERY = `query KeptByOwner($userId: ID!, $cardId: ID!) {
+  contacts(filters: { shared_card: { user: { id: { eq: $userId } } }, saved_card: { id: { eq: $cardId } } }) {
+    data { id attributes { saved_card { data { id attributes { fullName } } } saved_by { data { id } } } }
+  }
+}`;

@@ -1,10 +1,11 @@
 import { apiClient } from './apiClient';
-import { contactListsQuery } from './contactQueries';
+import { CONTACT_STATUS_QUERY, KEPT_BY_OWNER_QUERY, contactListsQuery } from './contactQueries';
 import type { ContactSearchPayload } from '../store/requests';
+import { postGraphql, type GraphqlAnswer } from './graphql';
 import { recordPath } from './recordPath';
 import { reportRequestFailure } from '../store/requestFailure';
 import type { ServerId, ServerOne } from './serverTypes';
-import type { ContactRecord, GroupedContacts } from './records/contacts';
+import type { ContactEntity, ContactRecord, GroupedContacts } from './records/contacts';
 
 export type { ContactSearchPayload, SearchSlot } from '../store/requests';
 
@@ -43,4 +44,17 @@ export async function deleteContactData(id: ServerId): Promise<ServerOne<Contact
     reportRequestFailure(error, 'delete contact data......', { toast: false });
     return undefined;
   }
+}
+
+export type ContactsAnswer = GraphqlAnswer<{ contacts: { data: ContactEntity[] } }>;
+
+// The viewer's records of a card (its approval). Failures reach the caller.
+export function getContactStatus(cardId: ServerId, userId: ServerId): Promise<ContactsAnswer> {
+  return postGraphql(CONTACT_STATUS_QUERY, { cardId: String(cardId), userId: String(userId) });
+}
+
+// Whether the owner `userId` already keeps the card `cardId` from an
+// earlier connection. Failures reach the caller.
+export function checkContact(userId: ServerId, cardId: ServerId): Promise<ContactsAnswer> {
+  return postGraphql(KEPT_BY_OWNER_QUERY, { userId: String(userId), cardId: String(cardId) });
 }

@@ -14,3 +14,14 @@ export async function getNotifications(userId: ServerId): Promise<ServerList<Not
 export async function deleteNotificationData(id: ServerId): Promise<ServerOne<NotificationAttributes>> {
   return (await apiClient.delete<ServerOne<NotificationAttributes>>(recordPath('notifications', id))).data;
 }
+
+// A connection request for the owner of a viewed card. The server writes it
+// together with the pending contact and answers this post with that one.
+// Gives nothing on failure.
+export async function postNotification(data: { contact: ServerId; user_id: ServerId }): Promise<ServerOne<NotificationAttributes> | undefined> {
+  try {
+    return (await apiClient.post<ServerOne<NotificationAttributes>>('api/notifications?populate=deep,4', { data })).data;
+  } catch {
+    return undefined;
+  }
+}

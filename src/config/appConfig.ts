@@ -35,6 +35,12 @@ export type AppConfig = {
   // The image-annotation service's annotate address and its key. Build
   // settings are public, so only a key limited to this app belongs here.
   googleVision: { address: string; key: string };
+  // Addresses a card view opens: WhatsApp's chat link (the number follows),
+  // the map service (its "maps/search/" follows) and the video service's
+  // web host, short-link host and embed address (the video id follows).
+  whatsAppChatLink: string;
+  mapService: string;
+  videoService: { webHost: string; shortHost: string; embed: string };
 };
 
 function environment(value: string | undefined): Environment {
@@ -82,6 +88,13 @@ export const appConfig: AppConfig = {
   googleVision: {
     address: process.env.EXPO_PUBLIC_GOOGLE_VISION_URL ?? '',
     key: process.env.EXPO_PUBLIC_GOOGLE_VISION_KEY ?? '',
+  },
+  whatsAppChatLink: process.env.EXPO_PUBLIC_WHATSAPP_CHAT_URL || 'https://wa.me/',
+  mapService: process.env.EXPO_PUBLIC_MAP_SERVICE_URL || 'https://www.google.com/',
+  videoService: {
+    webHost: process.env.EXPO_PUBLIC_VIDEO_WEB_HOST || 'youtube.com',
+    shortHost: process.env.EXPO_PUBLIC_VIDEO_SHORT_HOST || 'youtu.be',
+    embed: process.env.EXPO_PUBLIC_VIDEO_EMBED_URL || 'https://www.youtube.com/embed/',
   },
 };
 

@@ -1,5 +1,5 @@
-import { Linking } from 'react-native';
 import { setClipboard } from '../platform/clipboard';
+import { setLinkOpener } from '../platform/linkOpener';
 import { setToastHost, type ToastRequest } from '../platform/toast';
 import { copyToClipboard, shareToWhatsAppWithContact } from './share';
 
@@ -43,18 +43,15 @@ test('a closed owner drops the pending reset; no toast where copies are not anno
 });
 
 test('the WhatsApp link carries its text and number as query values', () => {
-  const open = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
+  const opened: string[] = [];
+  setLinkOpener(async (address) => void opened.push(address));
   shareToWhatsAppWithContact('Thank you for connecting & more', '+91 98765&x=1');
-  expect(open).toHaveBeenCalledWith(
-    'whatsapp://send?text=Thank%20you%20for%20connecting%20%26%20more&phone=%2B91%2098765%26x%3D1',
-  );
-  open.mockRestore();
+  expect(opened).toEqual(['whatsapp://send?text=Thank%20you%20for%20connecting%20%26%20more&phone=%2B91%2098765%26x%3D1']);
 });
 
 test('a missing WhatsApp shows nothing', async () => {
-  const open = jest.spyOn(Linking, 'openURL').mockRejectedValue(new Error('no app'));
+  setLinkOpener(() => Promise.reject(new Error('no app')));
   expect(() => shareToWhatsAppWithContact('hi', '1')).not.toThrow();
   await Promise.resolve();
   expect(toasts).toEqual([]);
-  open.mockRestore();
 });

@@ -1,7 +1,8 @@
-import { Linking } from 'react-native';
 import { clipboard } from '../platform/clipboard';
+import { openLink } from '../platform/linkOpener';
 import { showToast } from '../platform/toast';
 import { logger } from './logger';
+import { whatsAppSendAddress } from './contactAddresses';
 
 const COPIED_LABEL = 'Link Copied!';
 const COPY_LABEL = 'Copy Link';
@@ -20,6 +21,5 @@ export function copyToClipboard(text: string, setLabel?: (label: string) => void
 
 // Opens WhatsApp on a message to that number; nothing is shown when it is missing.
 export function shareToWhatsAppWithContact(text: string, phone: string): void {
-  const query = `text=${encodeURIComponent(text)}&phone=${encodeURIComponent(phone)}`;
-  Linking.openURL(`whatsapp://send?${query}`).catch(() => undefined);
+  openLink(whatsAppSendAddress(text, phone)).catch(() => undefined);
 }

@@ -1,5 +1,5 @@
 import Pdf from 'react-native-pdf';
-import type { PdfDocumentViewProps } from './types';
+import type { FirstPageImage, PdfDocumentViewProps } from './types';
 
 // The downloaded document is kept in the app's cache; servers must present
 // valid certificates.
@@ -16,3 +16,7 @@ export function PdfDocument({ uri, onPageChanged, onPressLink, onError, style }:
     />
   );
 }
+
+// The PDF view draws pages but gives no picture of one, and no library that
+// does ships with the app yet: phones keep the placeholder.
+export const firstPageImage: FirstPageImage = async () => undefined;

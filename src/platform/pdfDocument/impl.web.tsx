@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions, type LayoutChangeEvent } from 'react-native';
 import type { PDFDocumentProxy, PDFPageProxy } from 'pdfjs-dist';
-import type { PdfDocumentViewProps } from './types';
+import type { FirstPageImage, PdfDocumentViewProps } from './types';
 
 type PdfLibrary = typeof import('pdfjs-dist');
 
@@ -33,6 +33,26 @@ function documentBytes(uri: string): Promise<Uint8Array> {
   }
   return bytes;
 }
+
+// The first page drawn at its own size, as a PNG data address.
+export const firstPageImage: FirstPageImage = async (uri) => {
+  const [pdf, bytes] = await Promise.all([pdfLibrary(), fetch(uri).then(async (response) => {
+    if (!response.ok) throw new Error(`The document could not be loaded (${response.status})`);
+    return new Uint8Array(await response.arrayBuffer());
+  })]);
+  const opened = await pdf.getDocument({ data: bytes, isEvalSupported: false, enableXfa: false }).promise;
+  try {
+    const page = await opened.getPage(1);
+    const viewport = page.getViewport({ scale: 1 });
+    const canvas = document.createElement('canvas');
+    canvas.width = Math.floor(viewport.width);
+    canvas.height = Math.floor(viewport.height);
+    await page.render({ canvas, canvasContext: canvas.getContext('2d')!, viewport }).promise;
+    return canvas.toDataURL('image/png');
+  } finally {
+    void opened.destroy();
+  }
+};
 
 type Link = { url: string; left: number; top: number; width: number; height: number };
 type ShownPage = { width: number; height: number; links: Link[]; page: PDFPageProxy };

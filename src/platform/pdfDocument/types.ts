@@ -9,3 +9,5 @@ export type PdfDocumentViewProps = {
   onError(error: unknown): void;
   style?: StyleProp<ViewStyle>;
 };
+
+export type FirstPageImage = (uri: string) => Promise<string | undefined>;

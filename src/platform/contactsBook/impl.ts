@@ -1,0 +1,24 @@
+import * as Contacts from 'expo-contacts/legacy';
+import type { ContactsBook } from './types';
+
+// Phones open their own new-contact form, prefilled; the person keeps or
+// drops the entry there.
+export const platformContactsBook: ContactsBook = {
+  async openNewContactForm(contact) {
+    const entry: Contacts.Contact = {
+      contactType: Contacts.ContactTypes.Person,
+      name: contact.displayName,
+      firstName: contact.givenName,
+      middleName: contact.middleName,
+      lastName: contact.familyName,
+      company: contact.company,
+      department: contact.department,
+      jobTitle: contact.jobTitle,
+      emails: contact.email ? [{ email: contact.email.address, label: contact.email.label }] : [],
+      phoneNumbers: contact.phone ? [{ number: contact.phone.number, label: contact.phone.label }] : [],
+      ...(contact.pictureUri ? { image: { uri: contact.pictureUri } } : {}),
+    };
+    // The form shows at once; what the person then does is not awaited.
+    void Contacts.presentFormAsync(null, entry, { cancelButtonTitle: '' } as Contacts.FormOptions).catch(() => undefined);
+  },
+};

@@ -1,0 +1,192 @@
+import { useEffect, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { StatusBar } from 'expo-status-bar';
+import { useNavigation } from '@react-navigation/native';
+import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
+import { ImageBanner } from '../../../components/ImageBanner';
+import { ThemedText } from '../../../components/ThemedText';
+import type { AuthState } from '../../../store/slices/auth';
+import type { CardRecord } from '../../../api/records/cards';
+import type { SocialLinkType } from '../../../api/records/socialLinks';
+import { mediaUrl } from '../../../api/media';
+import { sameId, type ServerId } from '../../../api/serverTypes';
+import { logFirebaseEvent } from '../../../api/logFirebaseEvent';
+import type { RootStackParamList } from '../../../navigation/routes';
+import { subscribeNetwork } from '../../../platform/network';
+import { useCustomTheme } from '../../../theme/useCustomTheme';
+import { Address } from './Address';
+import { BottomSheetComponent } from './BottomSheetComponent';
+import { CardActions } from './CardActions';
+import { BIO_LIMIT, videoEntries } from './cardItems';
+import { CardPdf } from './CardPdf';
+import { Catalogue } from './Catalogue';
+import { CardIcon } from './icons';
+import { Tags, splitTags } from './Tags';
+import { useCardLoading } from './useCardLoading';
+import { Youtube } from './Youtube';
+
+export const LOADING = 'Loading....';
+export const DELETED_ACCOUNT = 'User has deleted the account';
+
+export type NewCardDisplayProps = {
+  cards: CardRecord[];
+  currentCard?: CardRecord;
+  user: AuthState;
+  socialLink: SocialLinkType[];
+  id?: ServerId;
+  slug?: string;
+  blocked?: boolean;
+  note?: string;
+  homeData(): void;
+  // The short link of a card path ("card/12/Preview").
+  shareLink(path: string): Promise<string | undefined>;
+};
+
+function Bio({ bio }: { bio: string }) {
+  const { colors } = useCustomTheme();
+  const [expanded, setExpanded] = useState(false);
+  const long = bio.length > BIO_LIMIT;
+  return (
+    <ThemedText
+      testID="card-bio"
+      variant="body2"
+      onPress={long ? () => setExpanded((open) => !open) : undefined}
+      style={[styles.centred, { color: colors.text }]}
+    >
+      {!long ? bio : expanded ? `${bio} ` : `${bio.slice(0, BIO_LIMIT)} ...`}
+      {long ? (
+        <ThemedText variant="caption1" style={{ color: colors.primary, fontWeight: '800' }}>
+          {expanded ? 'Less' : 'More'}
+        </ThemedText>
+      ) : null}
+    </ThemedText>
+  );
+}
+
+// The connectivity the share sheet reads: connected until told otherwise.
+function useIsConnected(): boolean | null {
+  const [connected, setConnected] = useState<boolean | null>(true);
+  useEffect(() => subscribeNetwork(setConnected), []);
+  return connected;
+}
+
+// One business card on a whole screen: the viewer's own or anybody's.
+export function NewCardDisplay({ cards, currentCard, user, socialLink, id, slug, blocked, note, homeData, shareLink }: NewCardDisplayProps) {
+  const { colors } = useCustomTheme();
+  const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
+  const viewer = user.user?.id;
+  const { card, setCard, isSynced, approved, loadData } = useCardLoading({ currentCard, id, slug, viewer });
+  useIsConnected();
+
+  const hasCards = cards.length > 0;
+  useEffect(() => {
+    if (!hasCards) homeData();
+  }, [id, slug, viewer, hasCards, homeData]);
+
+  if (!card) {
+    return (
+      <View style={[styles.screen, styles.centre, { backgroundColor: colors.background }]}>
+        <ThemedText variant="h3" style={{ color: colors.text }}>
+          {LOADING}
+        </ThemedText>
+      </View>
+    );
+  }
+  if (blocked) {
+    return (
+      <View style={[styles.screen, styles.centre, { backgroundColor: colors.background }]}>
+        <ThemedText variant="h1" style={[styles.centred, { color: 'red' }]}>
+          {DELETED_ACCOUNT}
+        </ThemedText>
+      </View>
+    );
+  }
+
+  const isSameUser = viewer !== undefined && sameId(card.user?.data?.id, viewer);
+  const edit = () => {
+    void logFirebaseEvent('edit_card', { cardId: card.id });
+    navigation.navigate('Main', { screen: 'NewCardStep1', params: { id: card.id, title: 'Edit Card', setCard: (saved) => setCard(saved as CardRecord) } });
+  };
+
+  return (
+    <View testID="card-view" style={[styles.screen, { backgroundColor: colors.background }]}>
+      <StatusBar style="dark" />
+      <ScrollView contentContainerStyle={styles.content}>
+        <ImageBanner
+          bannerImg={mediaUrl(card.banner)}
+          companyLogo={mediaUrl(card.logo)}
+          userImg={mediaUrl(card.profilePhoto)}
+          companyLogoVariant="medium"
+          userImgVariant="large"
+          imageBannerStyle={styles.banner}
+          profilePhotoStyle={styles.photo}
+        />
+        {isSameUser ? (
+          <Pressable testID="edit-card" accessibilityRole="button" accessibilityLabel="Edit card" onPress={edit} style={styles.edit}>
+            <CardIcon name="pencil" color={colors.primary} />
+          </Pressable>
+        ) : (
+          <View style={styles.noEdit} />
+        )}
+        <View style={styles.names}>
+          <ThemedText variant="h1" numberOfLines={1} style={[styles.fullName, { color: colors.text }]}>
+            {card.fullName}
+            {card.cardName ? (
+              <ThemedText variant="caption1" style={{ color: colors.text }}>
+                {` ~ ${card.cardName}`}
+              </ThemedText>
+            ) : null}
+          </ThemedText>
+          {[card.designation, card.companyName].map((line, at) =>
+            line ? (
+              <ThemedText key={at} variant="body1" numberOfLines={1} style={[styles.line, { color: colors.text }]}>
+                {line}
+              </ThemedText>
+            ) : null,
+          )}
+          {card.bio ? <Bio bio={card.bio} /> : null}
+        </View>
+        <CardActions card={card} socialLink={socialLink} />
+        {note ? (
+          <ThemedText variant="body2" style={[styles.note, { color: colors.text }]}>
+            <ThemedText variant="body2" style={styles.noteLabel}>
+              Note:
+            </ThemedText>
+            {` ${note}`}
+          </ThemedText>
+        ) : null}
+        <Tags card={card} tags={splitTags(card.tags)} />
+        <Address card={card} />
+        <Catalogue card={card} setCard={setCard} />
+        <CardPdf card={card} />
+        <Youtube youtubeVideos={videoEntries(card)} />
+      </ScrollView>
+      {approved === false ? null : (
+        <BottomSheetComponent
+          card={card}
+          isSynced={isSynced}
+          isSameUser={isSameUser}
+          loadData={loadData}
+          handleShare={() => undefined}
+          shareLink={shareLink}
+        />
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  centre: { alignItems: 'center', justifyContent: 'center', padding: 20 },
+  content: { paddingBottom: 55 + 80 },
+  banner: { aspectRatio: 16 / 9, borderTopLeftRadius: 0, borderTopRightRadius: 0 },
+  photo: { top: '80%' },
+  edit: { alignSelf: 'flex-end', padding: 12, marginRight: 8 },
+  noEdit: { height: 50 },
+  names: { alignItems: 'center', paddingHorizontal: 20, gap: 4, marginTop: 20 },
+  fullName: { fontWeight: 'bold', textTransform: 'capitalize' },
+  line: { fontWeight: '700', textTransform: 'capitalize' },
+  centred: { textAlign: 'center' },
+  note: { paddingHorizontal: 20, marginTop: 16 },
+  noteLabel: { fontWeight: 'bold', textDecorationLine: 'underline' },
+});

@@ -1,0 +1,72 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { getCardById, retriveContactById } from '../../../api/cardRequests';
+import { fetchUserByUuid } from '../../../api/belongingRequests';
+import { getContactStatus, type ContactsAnswer } from '../../../api/contactRequests';
+import type { CardRecord } from '../../../api/records/cards';
+import { flattenEntity, type ServerId } from '../../../api/serverTypes';
+import { reportRequestFailure } from '../../../store/requestFailure';
+
+type Inputs = { currentCard?: CardRecord; id?: ServerId; slug?: string; viewer?: ServerId };
+
+// The shown card and the viewer's contact status of it, loaded by the
+// card's id or by an NFC tag's uuid. Whichever load ends last decides; a
+// load that ends after the screen has closed changes nothing.
+export function useCardLoading({ currentCard, id, slug, viewer }: Inputs) {
+  const [card, setCard] = useState<CardRecord | undefined>(currentCard);
+  const [isSynced, setSynced] = useState(false);
+  const [approved, setApproved] = useState<boolean | undefined>();
+  const live = useRef(true);
+  useEffect(() => {
+    live.current = true;
+    return () => {
+      live.current = false;
+    };
+  }, []);
+
+  const applyStatus = useCallback((answer: ContactsAnswer) => {
+    if (!live.current) return;
+    const records = answer.data?.contacts?.data ?? [];
+    setSynced(records.length > 0);
+    if (records.length > 0) setApproved(records[0].attributes?.isApproved ?? undefined);
+  }, []);
+
+  // Steps chained as callbacks: each writes state only once its answer is in.
+  const loadData = useCallback((): Promise<void> => {
+    if (id === undefined || id === null) return Promise.resolve();
+    return getCardById(id).then((answer) => {
+      if (!live.current) return;
+      if (answer?.data) setCard(flattenEntity(answer.data));
+      if (viewer === undefined) return;
+      return getContactStatus(id, viewer).then(applyStatus, (error) => {
+        if (live.current) reportRequestFailure(error, 'load card', { toast: true });
+      });
+    });
+  }, [id, viewer, applyStatus]);
+
+  // Any failure on the way leaves the screen as it was, without a word.
+  const loadByTag = useCallback((): Promise<void> => {
+    if (!slug) return Promise.resolve();
+    return fetchUserByUuid(slug)
+      .then((tags) => {
+        const owner = tags?.data?.nfcs?.data?.[0]?.attributes?.user?.data?.id;
+        if (owner === undefined || owner === null || !live.current) return undefined;
+        return retriveContactById(owner);
+      })
+      .then((cards) => {
+        const first = cards?.data[0];
+        if (!first || !live.current) return;
+        setCard(flattenEntity(first));
+        if (viewer !== undefined) return getContactStatus(first.id, viewer).then(applyStatus);
+      })
+      .catch(() => undefined);
+  }, [slug, viewer, applyStatus]);
+
+  const stored = currentCard !== undefined;
+  useEffect(() => {
+    if (stored) return;
+    if (id !== undefined && id !== null) void loadData();
+    if (slug) void loadByTag();
+  }, [stored, id, slug, viewer, loadData, loadByTag]);
+
+  return { card, setCard, isSynced, approved, loadData };
+}

@@ -1,0 +1,50 @@
+import { appConfig } from '../config/appConfig';
+
+// Addresses built from another user's stored values. A value may carry
+// anything ("123?body=...", "12/../x"), so each keeps only what its address
+// can hold: a number its digits and one leading "+", an e-mail address
+// percent-encoded, a map query URL-encoded.
+
+// The digits of a phone number, after one leading "+" when it has one;
+// nothing when there are no digits.
+export function dialNumber(value: string | null | undefined): string | undefined {
+  if (typeof value !== 'string') return undefined;
+  const trimmed = value.trim();
+  const digits = trimmed.replace(/[^0-9]/g, '');
+  if (digits === '') return undefined;
+  return trimmed.startsWith('+') ? `+${digits}` : digits;
+}
+
+const withNumber = (prefix: string) => (value: string | null | undefined) => {
+  const number = dialNumber(value);
+  return number === undefined ? undefined : `${prefix}${number}`;
+};
+
+export const telAddress = withNumber('tel:');
+export const smsAddress = withNumber('sms:');
+export const whatsAppChatAddress = (value: string | null | undefined) => withNumber(appConfig.whatsAppChatLink)(value);
+
+// "mailto:" and the whole address percent-encoded, its "@" kept.
+export function mailtoAddress(value: string | null | undefined): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  return `mailto:${encodeURIComponent(value.trim()).replace(/%40/g, '@')}`;
+}
+
+// The map service's web search for an address.
+export function mapSearchAddress(value: string | null | undefined): string | undefined {
+  if (typeof value !== 'string' || value === '') return undefined;
+  return `${appConfig.mapService}maps/search/?api=1&query=${encodeURIComponent(value)}`;
+}
+
+// A site as stored ("x.com") opens over https; one that already names
+// http:// or https:// opens as it is, not as "https://https://x.com".
+export function websiteAddress(value: string | null | undefined): string | undefined {
+  if (typeof value !== 'string' || value.trim() === '') return undefined;
+  const site = value.trim();
+  return /^https?:\/\//i.test(site) ? site : `https://${site}`;
+}
+
+// WhatsApp's send scheme with a text to that number.
+export function whatsAppSendAddress(text: string, phone: string): string {
+  return `whatsapp://send?text=${encodeURIComponent(text)}&phone=${encodeURIComponent(phone)}`;
+}
