@@ -64,7 +64,11 @@ export function CardActions({ card, socialLink }: { card: CardRecord; socialLink
         key: `link-${entry.id ?? at}-${at}`,
         caption: link.caption,
         text: link.text,
-        icon: link.iconUrl ? <SvgUri testID="link-icon" uri={link.iconUrl} width={ICON} height={ICON} onError={() => undefined} /> : null,
+        icon: link.iconUrl ? (
+          <View testID="link-icon">
+            <SvgUri uri={link.iconUrl} width={ICON} height={ICON} onError={() => undefined} />
+          </View>
+        ) : null,
         onPress: () => void openApp(link.address),
       };
     }),

@@ -129,14 +129,16 @@ export function NewCardDisplay({ cards, currentCard, user, socialLink, id, slug,
           <View style={styles.noEdit} />
         )}
         <View style={styles.names}>
-          <ThemedText variant="h1" numberOfLines={1} style={[styles.fullName, { color: colors.text }]}>
-            {card.fullName}
+          <View style={styles.nameLine}>
+            <ThemedText variant="h1" numberOfLines={1} style={[styles.fullName, { color: colors.text }]}>
+              {card.fullName}
+            </ThemedText>
             {card.cardName ? (
               <ThemedText variant="caption1" style={{ color: colors.text }}>
-                {` ~ ${card.cardName}`}
+                {`~ ${card.cardName}`}
               </ThemedText>
             ) : null}
-          </ThemedText>
+          </View>
           {[card.designation, card.companyName].map((line, at) =>
             line ? (
               <ThemedText key={at} variant="body1" numberOfLines={1} style={[styles.line, { color: colors.text }]}>
@@ -184,7 +186,8 @@ const styles = StyleSheet.create({
   edit: { alignSelf: 'flex-end', padding: 12, marginRight: 8 },
   noEdit: { height: 50 },
   names: { alignItems: 'center', paddingHorizontal: 20, gap: 4, marginTop: 20 },
-  fullName: { fontWeight: 'bold', textTransform: 'capitalize' },
+  nameLine: { flexDirection: 'row', alignItems: 'baseline', gap: 6, maxWidth: '100%' },
+  fullName: { fontWeight: 'bold', textTransform: 'capitalize', flexShrink: 1 },
   line: { fontWeight: '700', textTransform: 'capitalize' },
   centred: { textAlign: 'center' },
   note: { paddingHorizontal: 20, marginTop: 16 },
