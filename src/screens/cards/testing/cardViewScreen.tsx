@@ -3,7 +3,7 @@
 // position, contacts book, web page view and PDF picture ports recorded.
 import { Text } from 'react-native';
 import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
-import { NavigationContainer, type RouteProp } from '@react-navigation/native';
+import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, render } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -57,7 +57,8 @@ export function cardViewScreen() {
   setFirstPageImage(async () => undefined);
   setNetworkReachability({ subscribe: () => () => undefined });
   const editorParams: Record<string, unknown>[] = [];
-  function Editor({ route }: { route: RouteProp<Record<string, Record<string, unknown> | undefined>, string> }) {
+  function Editor() {
+    const route = useRoute<RouteProp<Record<string, Record<string, unknown> | undefined>, string>>();
     editorParams.push(route.params ?? {});
     return <Text testID="editor">Editor</Text>;
   }
