@@ -16,6 +16,7 @@ export default async function globalSetup() {
   process.env.PIRL_MAILBOX_URL = content.mailboxUrl;
   process.env.PIRL_DEMO_EMAIL = content.demo.email;
   process.env.PIRL_DEMO_PASSWORD = content.demo.password;
+  process.env.PIRL_PUSHES_URL = content.pushesUrl;
   // Opens the server's seeding route for data no user writes through the app.
   process.env.PIRL_SEED_KEY = content.seedKey;
   return async () => {

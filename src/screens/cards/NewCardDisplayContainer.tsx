@@ -9,9 +9,6 @@ import type { AuthState } from '../../store/slices/auth';
 import type { RootState } from '../../store/types';
 import { NewCardDisplay } from './NewCardDisplay';
 
-// No short-link service is wired in yet: a card's link is its own address.
-const noShortLink = async () => undefined;
-
 // The card view's store binding, for both card routes.
 export function NewCardDisplayContainer() {
   const { params } = useRoute<RouteProp<RootStackParamList, 'NewCardDisplay' | 'ContactDisplay'>>();
@@ -34,7 +31,6 @@ export function NewCardDisplayContainer() {
       blocked={params?.blocked}
       note={params?.note}
       homeData={homeData}
-      shareLink={noShortLink}
     />
   );
 }

@@ -3,7 +3,7 @@ import { isHttpAddress, mediaUrl } from '../../api/media';
 
 // A vCard 3.0 text value: backslash, comma, semicolon and line breaks
 // escaped, so a card's own punctuation cannot end a field or a line.
-function text(value: unknown): string {
+export function vCardValue(value: unknown): string {
   if (typeof value !== 'string' && typeof value !== 'number') return '';
   return String(value)
     .replace(/\\/g, '\\\\')
@@ -16,16 +16,16 @@ function text(value: unknown): string {
 // ten lines always, a missing field empty.
 export function offlineVCard(card: Partial<CardRecord> | undefined): string {
   const photo = mediaUrl(card?.profilePhoto);
-  const fullName = text(card?.fullName);
+  const fullName = vCardValue(card?.fullName);
   return [
     'BEGIN:VCARD',
     'VERSION:3.0',
     `FN:${fullName}`,
     `N:${fullName};;;`,
-    `EMAIL:${text(card?.emailAddress)}`,
-    `TEL:${text(card?.mobileNumber)}`,
-    `ORG:${text(card?.companyName)}`,
-    `TITLE:${text(card?.designation)}`,
+    `EMAIL:${vCardValue(card?.emailAddress)}`,
+    `TEL:${vCardValue(card?.mobileNumber)}`,
+    `ORG:${vCardValue(card?.companyName)}`,
+    `TITLE:${vCardValue(card?.designation)}`,
     `PHOTO;VALUE=URL:${isHttpAddress(photo) ? photo?.replace(/[\r\n]/g, '') : ''}`,
     'END:VCARD',
   ].join('\n');

@@ -109,7 +109,8 @@ describe('the connect exchange', () => {
       {
         registration_ids: [fixture.token],
         notification: { title: 'Vic Viewer shared their information', body: 'Click to see whats new!!!!!', mutable_content: true, sound: 'Tri-tone' },
-        data: { screen: 'NewCardDisplay', params: { id: fixture.chosen, title: 'Preview' } },
+        // The chosen card's link (without a short-link service, its web address).
+        data: { screen: 'NewCardDisplay', params: { id: fixture.chosen, title: 'Preview' }, url: expect.stringMatching(new RegExp(`/card/${fixture.chosen}$`)) },
       },
     ]);
     expect(app.opened).toEqual(['whatsapp://send?text=Thank%20you%20for%20connecting&phone=%2B49%2030%201234']);

@@ -1,9 +1,10 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { StatusBar } from 'expo-status-bar';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ImageBanner } from '../../../components/ImageBanner';
+import type { SheetHandle } from '../../../components/Sheet';
 import { ThemedText } from '../../../components/ThemedText';
 import type { AuthState } from '../../../store/slices/auth';
 import type { CardRecord } from '../../../api/records/cards';
@@ -13,6 +14,9 @@ import { sameId, type ServerId } from '../../../api/serverTypes';
 import { logFirebaseEvent } from '../../../api/logFirebaseEvent';
 import type { RootStackParamList } from '../../../navigation/routes';
 import { subscribeNetwork } from '../../../platform/network';
+import { cardSharePath, dynamicLink, NO_SHARE_LINK, type ShareLink } from '../dynamicLink';
+import { offlineVCard } from '../offlineVCard';
+import { ShareCardSheet } from '../ShareCardSheet';
 import { useCustomTheme } from '../../../theme/useCustomTheme';
 import { Address } from './Address';
 import { BottomSheetComponent } from './BottomSheetComponent';
@@ -38,8 +42,6 @@ export type NewCardDisplayProps = {
   blocked?: boolean;
   note?: string;
   homeData(): void;
-  // The short link of a card path ("card/12/Preview").
-  shareLink(path: string): Promise<string | undefined>;
 };
 
 function Bio({ bio }: { bio: string }) {
@@ -70,13 +72,36 @@ function useIsConnected(): boolean | null {
   return connected;
 }
 
+// The short link of the card, made again when its id changes; a failed
+// build keeps the empty link.
+function useShareLink(id: ServerId | undefined): ShareLink {
+  const [made, setMade] = useState<{ id: ServerId; link: ShareLink }>();
+  useEffect(() => {
+    if (id === undefined || id === null) return;
+    let live = true;
+    dynamicLink(cardSharePath(id))
+      .then((link) => live && setMade({ id, link }))
+      .catch(() => undefined);
+    return () => {
+      live = false;
+    };
+  }, [id]);
+  return made && made.id === id ? made.link : NO_SHARE_LINK;
+}
+
+// The connect push names the chosen card by its short link.
+const pushLink = (path: string) => dynamicLink(path).then((made) => made.link || undefined);
+
 // One business card on a whole screen: the viewer's own or anybody's.
-export function NewCardDisplay({ cards, currentCard, user, socialLink, id, slug, blocked, note, homeData, shareLink }: NewCardDisplayProps) {
+export function NewCardDisplay({ cards, currentCard, user, socialLink, id, slug, blocked, note, homeData }: NewCardDisplayProps) {
   const { colors } = useCustomTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const viewer = user.user?.id;
   const { card, setCard, isSynced, approved, loadData } = useCardLoading({ currentCard, id, slug, viewer });
-  useIsConnected();
+  const isConnected = useIsConnected();
+  const shareLink = useShareLink(id ?? card?.id);
+  const vCard = useMemo(() => offlineVCard(card), [card]);
+  const shareSheet = useRef<SheetHandle>(null);
 
   const hasCards = cards.length > 0;
   useEffect(() => {
@@ -169,10 +194,11 @@ export function NewCardDisplay({ cards, currentCard, user, socialLink, id, slug,
           isSynced={isSynced}
           isSameUser={isSameUser}
           loadData={loadData}
-          handleShare={() => undefined}
-          shareLink={shareLink}
+          handleShare={() => shareSheet.current?.present()}
+          shareLink={pushLink}
         />
       )}
+      <ShareCardSheet ref={shareSheet} fullName={card.fullName} shareLink={shareLink} isOnline={{ isConnected, vCard }} cardId={card.id} />
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { logFirebaseEvent } from '../../../api/logFirebaseEvent';
 import { openNewContactForm, type NewContact } from '../../../platform/contactsBook';
 import { downloadImage } from '../../../utils/files';
 import { logger } from '../../../utils/logger';
+import { vCardValue as escapeValue } from '../offlineVCard';
 
 // The one full name split: the first word is the given name, the last the
 // family name, the words between the middle name; one word is a given name.
@@ -14,9 +15,6 @@ export function nameParts(fullName: string | null | undefined) {
   return { givenName: words[0], middleName: words.slice(1, -1).join(' '), familyName: words[words.length - 1] };
 }
 
-// vCard 3.0 text values: backslash, comma, semicolon and line breaks escaped.
-const escapeValue = (value: string) =>
-  value.replace(/\\/g, '\\\\').replace(/\r\n|\r|\n/g, '\\n').replace(/,/g, '\\,').replace(/;/g, '\\;');
 // A line's parameters take no quotes, commas, semicolons or colons.
 const escapeParameter = (value: string) => value.replace(/["\r\n,;:]/g, ' ').trim();
 

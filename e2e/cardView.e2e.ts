@@ -1,0 +1,126 @@
+import { expect, test, type Page } from '@playwright/test';
+import { restoreSession, type DemoSession } from './demoSession';
+import { newAccount } from './helpers/accounts';
+import { openedLinks } from './helpers/links';
+import { confirmationCode, openInbox } from './helpers/mailbox';
+import { watchProblems } from './pageProblems';
+
+const content = () => process.env.PIRL_CONTENT_URL as string;
+
+async function rest<T = { data: { id: number } }>(session: DemoSession | undefined, method: string, path: string, body?: unknown): Promise<T> {
+  const answer = await fetch(`${content()}${path}`, {
+    method,
+    headers: { 'Content-Type': 'application/json', ...(session ? { Authorization: `Bearer ${session.jwt}` } : {}) },
+    body: body === undefined ? undefined : JSON.stringify(body),
+  });
+  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
+  return (await answer.json()) as T;
+}
+
+// A confirmed account made over REST, with the code from the mail.
+async function restAccount(fullName: string): Promise<DemoSession> {
+  const { email, password } = newAccount();
+  const inbox = await openInbox(email);
+  await rest(undefined, 'POST', '/api/auth/local/register', { username: email, email, password, fullName });
+  const code = confirmationCode(await inbox.next());
+  await rest(undefined, 'GET', `/api/auth/email-confirmation?confirmation=${code}&returnUser=true`);
+  return rest<DemoSession>(undefined, 'POST', '/api/auth/local', { identifier: email, password });
+}
+
+const makeCard = async (owner: DemoSession, fields: Record<string, unknown>) =>
+  (await rest(owner, 'POST', '/api/cards', { data: { ...fields, user: owner.user.id } })).data.id;
+
+async function seedFreeTag(uuid: string): Promise<number> {
+  const answer = await fetch(`${content()}/api/test-records/nfcs`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-seed-key': process.env.PIRL_SEED_KEY ?? '' },
+    body: JSON.stringify({ data: { uuid, tagType: 'nfc_card', itemName: 'Pirl card' } }),
+  });
+  if (!answer.ok) throw new Error(`seed tag: ${answer.status}`);
+  return ((await answer.json()) as { data: { id: number } }).data.id;
+}
+
+type Push = { registration_ids: string[]; notification: { title: string }; data: Record<string, unknown> };
+const pushesTo = async (token: string) =>
+  ((await (await fetch(process.env.PIRL_PUSHES_URL as string)).json()) as { body: Push }[])
+    .map((post) => post.body)
+    .filter((body) => body.registration_ids.includes(token));
+
+async function signedInAt(page: Page, session: DemoSession, path: string) {
+  await restoreSession(page, { ...session, user: { ...session.user, confirmed: true } });
+  await page.goto(path);
+}
+
+test.describe('the card view in the browser', () => {
+  test('signed out, the address of a claimed tag shows its owner\'s primary card', async ({ page }) => {
+    const problems = watchProblems(page);
+    const ann = await restAccount('Ann Tagowner');
+    await makeCard(ann, { fullName: 'Ann Tagowner', designation: 'Florist', tags: 'roses,tulips', isPrimary: true });
+    const uuid = `tag-${Date.now().toString(36)}`;
+    const tag = await seedFreeTag(uuid);
+    await rest(ann, 'PUT', `/api/nfcs/${tag}`, { data: { user: ann.user.id, itemName: 'My card', uuid } });
+
+    await page.goto(`/uuid/${uuid}`);
+    await expect(page).toHaveTitle('ContactDisplay');
+    await expect(page.getByText('Ann Tagowner', { exact: true })).toBeVisible();
+    await expect(page.getByText('Florist')).toBeVisible();
+    await expect(page.getByTestId('card-tags')).toContainText('tulips');
+    await expect(page.getByRole('button', { name: 'Save contact' })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('a signed-in viewer connects: records, the request and one push, which the owner\'s page shows', async ({ browser }) => {
+    const [ann, ben] = await Promise.all([restAccount('Ann Owner'), restAccount('Ben Viewer')]);
+    const token = `ann-device-${Date.now().toString(36)}`;
+    await rest(ann, 'PUT', `/api/users/${ann.user.id}`, { firebaseToken: token });
+    const annCard = await makeCard(ann, { fullName: 'Ann Owner', mobileNumber: '+49 30 5555', isPrimary: true });
+    const benCard = await makeCard(ben, { fullName: 'Ben Viewer', isPrimary: true });
+
+    const benContext = await browser.newContext({ permissions: ['geolocation'], geolocation: { latitude: 48.137, longitude: 11.575 } });
+    const benPage = await benContext.newPage();
+    const problems = watchProblems(benPage);
+    // The home screen loads Ben's cards; the card view then preselects his primary one.
+    await signedInAt(benPage, ben, '/');
+    await expect(benPage).toHaveTitle('DrawerScreen');
+    // Once his cards are saved, the link opens with them in the store.
+    await expect
+      .poll(() => benPage.evaluate(() => Object.values(window.localStorage).some((value) => value.includes('isPrimary') && value.includes('Ben Viewer'))))
+      .toBe(true);
+    await benPage.goto(`/card/${annCard}`);
+    await expect(benPage.getByText('Ann Owner', { exact: true })).toBeVisible();
+    await benPage.getByRole('button', { name: 'Connect' }).click();
+    // Kept as preselected: without a chosen card the press would only ask for one.
+    await expect(benPage.getByTestId(`choose-card-${benCard}`)).toBeVisible();
+    await benPage.getByRole('button', { name: 'Share this card' }).click();
+    await expect(benPage.getByRole('button', { name: 'Connected' })).toBeVisible();
+    await expect.poll(() => openedLinks(benPage)).toContainEqual(expect.stringContaining('whatsapp://send?text=Thank%20you%20for%20connecting&phone='));
+
+    const kept = await rest<{ data: { attributes: { isApproved: boolean; lat: number; lng: number } }[] }>(
+      ben, 'GET', `/api/contacts?filters[saved_by][id][$eq]=${ben.user.id}`,
+    );
+    expect(kept.data.map((record) => record.attributes)).toEqual([expect.objectContaining({ isApproved: true, lat: 48.137, lng: 11.575 })]);
+    const pending = await rest<{ data: { attributes: { isApproved: boolean } }[] }>(ann, 'GET', `/api/contacts?filters[saved_by][id][$eq]=${ann.user.id}`);
+    expect(pending.data.map((record) => record.attributes.isApproved)).toEqual([false]);
+    const requests = await rest<{ data: unknown[] }>(ann, 'GET', `/api/notifications?filters[user_id][id][$eq]=${ann.user.id}`);
+    expect(requests.data).toHaveLength(1);
+    const pushes = await pushesTo(token);
+    expect(pushes).toHaveLength(1);
+    expect(pushes[0].notification.title).toBe('Ben Viewer shared their information');
+    expect(problems).toEqual([]);
+    await benContext.close();
+
+    const annContext = await browser.newContext();
+    const annPage = await annContext.newPage();
+    const annProblems = watchProblems(annPage);
+    await signedInAt(annPage, ann, '/');
+    await expect(annPage).toHaveTitle('DrawerScreen');
+    await annPage.evaluate(
+      (push) => (window as unknown as { pirlPush: { deliver(push: object): void } }).pirlPush.deliver(push),
+      { notification: pushes[0].notification, data: { ...pushes[0].data, params: JSON.stringify(pushes[0].data.params) } },
+    );
+    await expect(annPage.getByText('Ben Viewer shared their information')).toBeVisible();
+    await expect(annPage.getByTestId('bell-badge')).toHaveText('1');
+    expect(annProblems).toEqual([]);
+    await annContext.close();
+  });
+});
