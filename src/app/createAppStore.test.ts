@@ -122,6 +122,53 @@ describe('restore', () => {
     expect(store.getState().cards).toEqual(startState().cards);
   });
 
+  const misshapen: [string, string][] = [
+    ['cards', '{"data":{"id":1},"pagination":{}}'],
+    ['cards', '"cards"'],
+    ['forms', '{"data":null}'],
+    ['contacts', '{"grouped":[],"data":[],"pagination":{}}'],
+    ['contactGroups', '{"pagination":{}}'],
+    ['socialLink', '{"slug":"x"}'],
+    ['belonging', '{"0":{"id":1}}'],
+    ['impressions', '{"impressions":null,"impression":{}}'],
+    ['onBoarding', '{"items":"none","appVersion":""}'],
+  ];
+  test.each(misshapen)('a saved %s of the wrong shape (%s) takes its start value; the others are restored', async (key, text) => {
+    plain.entries.set(
+      'persist:root',
+      JSON.stringify({ [key]: text, notifications: '{"data":[{"id":9}]}', _persist: '{"version":-1,"rehydrated":true}' }),
+    );
+    const { store } = await launch();
+    expect(slices(store.getState())[key]).toEqual(startState()[key]);
+    expect(store.getState().notifications).toEqual({ data: [{ id: 9 }] });
+  });
+
+  test('fields a saved slice may lack, and records beyond the start fields, are restored as saved', async () => {
+    const groups = { data: [{ id: 2, groupName: 'Team' }] };
+    const answer = { impressionsTests: { data: [{ id: 5 }] } };
+    plain.entries.set(
+      'persist:root',
+      JSON.stringify({
+        contactGroups: JSON.stringify(groups),
+        impressions: JSON.stringify({ impressions: answer, impression: {} }),
+        _persist: '{"version":-1,"rehydrated":true}',
+      }),
+    );
+    const { store } = await launch();
+    expect(store.getState().contactGroups).toEqual(groups);
+    expect(store.getState().impressions.impressions).toEqual(answer);
+  });
+
+  test('a saved sign-in whose user is not a record signs nobody in; its token and flags stay', async () => {
+    secure.entries.set(
+      'persist:auth',
+      JSON.stringify({ jwt: '"token-1"', user: 'null', stepper: 'false', _persist: '{"version":-1,"rehydrated":true}' }),
+    );
+    const { store } = await launch();
+    expect(store.getState().auth).toMatchObject({ jwt: 'token-1', stepper: false });
+    expect(store.getState().auth.user).toBeUndefined();
+  });
+
   test('an unreadable entry leaves every slice at its start value', async () => {
     plain.entries.set('persist:root', '{{{');
     const { store } = await launch();

@@ -30,17 +30,40 @@ function deserialize(text: string): unknown {
   }
 }
 
+type Kind = 'list' | 'record' | 'null' | string;
+
+function kindOf(value: unknown): Kind {
+  if (Array.isArray(value)) return 'list';
+  if (value === null) return 'null';
+  return typeof value === 'object' ? 'record' : typeof value;
+}
+
+// A restored value fits when it is of its sample's kind and, one level in,
+// every field the sample has is of the same kind; a list field must be there,
+// since readers walk it. Texts from an older build or a damaged store that
+// parse but do not fit would otherwise reach the screens as they are.
+export function fitsShape(value: unknown, sample: unknown, depth = 1): boolean {
+  if (kindOf(value) !== kindOf(sample)) return false;
+  if (depth === 0 || kindOf(sample) !== 'record') return true;
+  const record = value as Record<string, unknown>;
+  return Object.entries(sample as Record<string, unknown>).every(([field, inner]) =>
+    record[field] === undefined ? !Array.isArray(inner) : fitsShape(record[field], inner, depth - 1),
+  );
+}
+
 // Restored slices replace what the store holds, even answers that arrived
-// before the restore finished; a slice that did not parse takes its start value.
-// Only the slices the entry saves now are taken (an entry written before a
-// slice moved to an entry of its own still holds it).
-function restoredWins<S extends Record<string, unknown>>(startValues: Partial<S>, saved?: string[]) {
+// before the restore finished; a slice that did not parse, or does not fit
+// its sample's shape, takes its start value. Only the slices the entry saves
+// now are taken (an entry written before a slice moved to an entry of its
+// own still holds it).
+function restoredWins<S extends Record<string, unknown>>(startValues: Partial<S>, shapes: Partial<S>, saved?: string[]) {
   return (inbound: Partial<S> | undefined, _original: S, reduced: S): S => {
     if (!inbound || typeof inbound !== 'object') return reduced;
     const next: Record<string, unknown> = { ...reduced };
     for (const [key, value] of Object.entries(inbound)) {
       if (key === '_persist' || (saved && !saved.includes(key))) continue;
-      next[key] = value === undefined ? startValues[key] : value;
+      const fits = value !== undefined && (!(key in shapes) || fitsShape(value, shapes[key]));
+      next[key] = fits ? value : startValues[key];
     }
     return next as S;
   };
@@ -51,6 +74,8 @@ export function persistConfig<S extends Record<string, unknown>>(options: {
   storage: Storage;
   whitelist?: (keyof S & string)[];
   startValues: Partial<S>;
+  // A sample value per saved key (the start values unless given).
+  shapes?: Partial<S>;
   timeout: number;
   // For an entry that can outgrow the storage: a text the storage refuses is
   // logged and not kept, nor the older one (it would come back at the next launch).
@@ -68,7 +93,7 @@ export function persistConfig<S extends Record<string, unknown>>(options: {
     whitelist: options.whitelist,
     transforms: [transformCircular],
     serialize: serialize as unknown as boolean,
-    stateReconciler: restoredWins<S>(options.startValues, options.whitelist),
+    stateReconciler: restoredWins<S>(options.startValues, options.shapes ?? options.startValues, options.whitelist),
     timeout: options.timeout,
     writeFailHandler: options.dropRefused ? dropRefused : undefined,
     ...({ deserialize } as object),

@@ -6,17 +6,17 @@ import { persistConfig } from './persist';
 import { errorsReducer, loadingsReducer } from './trackers';
 import { authReducer, initialAuthState } from './slices/auth';
 import { appStateReducer } from './slices/appState';
-import { formsReducer, initialFormsState } from './slices/forms';
-import { cardsReducer, initialCardsState } from './slices/cards';
+import { formsReducer } from './slices/forms';
+import { cardsReducer } from './slices/cards';
 import { contactsReducer, initialContactsState, type ContactsState } from './slices/contacts';
-import { templatesReducer, initialTemplatesState } from './slices/templates';
-import { contactGroupsReducer, initialContactGroupsState } from './slices/contactGroups';
-import { onBoardingReducer, initialOnBoardingState } from './slices/onBoarding';
-import { notificationsReducer, initialNotificationsState } from './slices/notifications';
-import { socialLinkReducer, initialSocialLinkState } from './slices/socialLink';
-import { stepperReducer, initialStepperState } from './slices/stepper';
-import { belongingReducer, initialBelongingState } from './slices/belonging';
-import { impressionsReducer, initialImpressionsState } from './slices/impressions';
+import { templatesReducer } from './slices/templates';
+import { contactGroupsReducer } from './slices/contactGroups';
+import { onBoardingReducer } from './slices/onBoarding';
+import { notificationsReducer } from './slices/notifications';
+import { socialLinkReducer } from './slices/socialLink';
+import { stepperReducer } from './slices/stepper';
+import { belongingReducer } from './slices/belonging';
+import { impressionsReducer } from './slices/impressions';
 
 // Under Jest a pending restore timer would keep workers alive.
 const RESTORE_TIMEOUT = process.env.NODE_ENV === 'test' ? 0 : 5000;
@@ -27,6 +27,8 @@ const savedAuthReducer = persistReducer(
     key: 'auth',
     storage: secureStore,
     startValues: initialAuthState,
+    // The slice starts empty, so its saved fields are checked against samples.
+    shapes: { jwt: '', user: { id: 0, confirmed: false }, stepper: false, userInfo: {} },
     timeout: RESTORE_TIMEOUT,
   }),
   authReducer,
@@ -84,18 +86,8 @@ export const rootReducer = persistReducer(
     key: 'root',
     storage: keyValueStore,
     whitelist: [...SAVED_IN_ROOT],
-    startValues: {
-      forms: initialFormsState,
-      cards: initialCardsState,
-      templates: initialTemplatesState,
-      contactGroups: initialContactGroupsState,
-      onBoarding: initialOnBoardingState,
-      notifications: initialNotificationsState,
-      socialLink: initialSocialLinkState,
-      stepper: initialStepperState,
-      belonging: initialBelongingState,
-      impressions: initialImpressionsState,
-    },
+    // Every saved slice, also one added later, is checked against its start value.
+    startValues: slicesReducer(undefined, { type: '@@pirl/START' }),
     timeout: RESTORE_TIMEOUT,
   }),
   slicesReducer,
