@@ -60,9 +60,11 @@ describe('opened links', () => {
   test('an id or a uuid of the wrong form reaches the card view as nothing', async () => {
     const shell = await shown('returning');
     await shell.openLink('app.pirl://card/12;DROP');
-    expect(currentRoute()).toMatchObject({ name: 'NewCardDisplay', params: { id: undefined } });
-    await shell.openLink(`app.pirl://uuid/${'x'.repeat(65)}`);
-    expect(currentRoute()).toMatchObject({ name: 'ContactDisplay', params: { slug: undefined } });
+    expect(currentRoute()).toMatchObject({ name: 'NewCardDisplay', params: { title: 'Preview' } });
+    expect(currentRoute()?.params).not.toHaveProperty('id');
+    await shell.openLink(`app.pirl://uuid/${'x'.repeat(65)}?id=1;DROP&blocked=true`);
+    expect(currentRoute()?.name).toBe('ContactDisplay');
+    expect(currentRoute()?.params).toEqual({ title: 'Preview' });
   });
 
   test('the link that opened the app shows its route with nothing behind it', async () => {

@@ -21,7 +21,7 @@ export function addressPaths(): Screens {
     WebViewScreen: 'WebViewScreen',
     ScanExistingCard: {
       path: 'ScanExistingCard',
-      screens: { ...byName(SCAN_ROUTES), ScanVisitingCard: { path: 'ScanVisitingCard', parse: { isScanned: (value) => value === 'true' } } },
+      screens: byName(SCAN_ROUTES),
     },
   };
 }

@@ -23,3 +23,54 @@ export function checkedCardParams(params: Record<string, unknown>): Record<strin
   if ('slug' in checked) checked.slug = tagSlugParam(checked.slug);
   return checked;
 }
+
+type ParamRule = (value: unknown) => unknown;
+
+const textParam: ParamRule = (value) => (typeof value === 'string' ? value : undefined);
+
+// A reset code as the content server makes it (hex digits); it goes into a body, not a path.
+const resetCodeParam: ParamRule = (value) =>
+  typeof value === 'string' && /^[A-Za-z0-9_-]{1,256}$/.test(value) ? value : undefined;
+
+// Flags arrive from an address as text: only "true" and "false" are flags.
+const flagParam: ParamRule = (value) => {
+  if (value === true || value === 'true') return true;
+  if (value === false || value === 'false') return false;
+  return undefined;
+};
+
+// Outside links open a card view by id or tag uuid only; a note or a
+// blocked flag comes from in-app navigation.
+const CARD_VIEW_PARAMS = { id: cardIdParam, slug: tagSlugParam };
+
+// Per route, the parameters its address may carry and the rule each meets,
+// from the path or the query alike. A route not listed carries none.
+export const ADDRESS_PARAMS: Record<string, Record<string, ParamRule>> = {
+  NewCardDisplay: CARD_VIEW_PARAMS,
+  ContactDisplay: CARD_VIEW_PARAMS,
+  ResetPassword: { code: resetCodeParam },
+  PdfViewPage: { uri: textParam, name: textParam },
+  WebViewScreen: { uri: textParam, title: textParam },
+  ScanVisitingCard: { isScanned: flagParam },
+  Filter: { title: textParam },
+  NewCardStep1: { id: cardIdParam, cardId: cardIdParam, title: textParam },
+  MyDevices: { id: cardIdParam },
+  'Activate Tag': { title: textParam },
+  AttachLink: { uuid: tagSlugParam, id: cardIdParam },
+  ActivationSuccess: { uuid: tagSlugParam },
+  ContactsFromGroup: { title: textParam, isScanned: flagParam },
+  SendCard: { id: cardIdParam, title: textParam },
+};
+
+// The parameters of `route` that its address may carry, each checked; none
+// when nothing is left.
+export function addressParamsOf(route: string, params: unknown): Record<string, unknown> | undefined {
+  const rules = ADDRESS_PARAMS[route];
+  if (!rules || typeof params !== 'object' || params === null) return undefined;
+  const kept: Record<string, unknown> = {};
+  for (const [key, rule] of Object.entries(rules)) {
+    const value = rule((params as Record<string, unknown>)[key]);
+    if (value !== undefined) kept[key] = value;
+  }
+  return Object.keys(kept).length > 0 ? kept : undefined;
+}

@@ -1,8 +1,8 @@
-import { getStateFromPath, type NavigationState, type PartialState } from '@react-navigation/native';
+import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { initialAppLink, setDynamicLinkService, subscribeAppLinks } from '../platform/appLinks';
 import { addressPaths } from './addressPaths.web';
-import { getPathFromState, linkingConfigWith } from './linking';
+import { getPathFromState, linkingConfig, linkingConfigWith, stateFromAddress } from './linking';
 
 // The browser's table: the link table and every route under its name.
 const browser = linkingConfigWith(addressPaths());
@@ -27,7 +27,11 @@ describe('the address in the browser', () => {
     ],
     ['the signed-in user given to "Main" does not show', inMain('MyCards'), '/MyCards'],
     ['an e-mail address does not show', { routes: [{ name: 'Auth', state: { routes: [{ name: 'ForgotPassLink', params: { email: 'dana@pirl.test' } }] } as State }] }, '/ForgotPassLink'],
-    ['a card view keeps its link path', { routes: [{ name: 'NewCardDisplay', params: { id: '12', title: 'Preview' } }] }, '/card/12?title=Preview'],
+    [
+      'a card view keeps its link path and shows no in-app parameters',
+      { routes: [{ name: 'NewCardDisplay', params: { id: '12', title: 'Preview', note: 'hi', blocked: true } }] },
+      '/card/12',
+    ],
     ['a route name with a blank', inMain('Change Password'), '/Change-Password'],
   ])('%s', (_case, state, path) => {
     expect(getPathFromState(state, browser)).toBe(path);
@@ -40,9 +44,19 @@ describe('the address in the browser', () => {
     ['/Steps/Step2', ['Main', 'Steps', 'Step2'], undefined],
     ['/ScanExistingCard/ScanVisitingCard?isScanned=true', ['ScanExistingCard', 'ScanVisitingCard'], { isScanned: true }],
     ['/card/7', ['NewCardDisplay'], { id: '7' }],
-    ['/card/7x', ['NewCardDisplay'], { id: undefined }],
+    ['/card/7x', ['NewCardDisplay'], {}],
+    ['/card/7?slug=..%2F..%2Fusers&note=hi&blocked=true&title=X', ['NewCardDisplay'], { id: '7' }],
+    ['/card/7?slug=tag-1', ['NewCardDisplay'], { id: '7', slug: 'tag-1' }],
+    ['/uuid/tag-1?id=1%20or%201', ['ContactDisplay'], { slug: 'tag-1' }],
+    ['/uuid/tag-1?id=12', ['ContactDisplay'], { slug: 'tag-1', id: '12' }],
+    ['/uuid/a%2Fb', ['ContactDisplay'], {}],
+    ['/reset-password/c0ffee?code=other&email=x', ['Auth', 'ResetPassword'], { code: 'c0ffee' }],
+    ['/ScanExistingCard/ScanVisitingCard?isScanned=false', ['ScanExistingCard', 'ScanVisitingCard'], { isScanned: false }],
+    ['/ScanExistingCard/ScanVisitingCard?isScanned=yes', ['ScanExistingCard', 'ScanVisitingCard'], {}],
+    ['/Welcome?screen=Main&id=3', ['Auth', 'Welcome'], {}],
+    ['/PdfViewPage?uri=%2Fuploads%2Fa.pdf&name=A&id=2', ['PdfViewPage'], { uri: '/uploads/a.pdf', name: 'A' }],
   ])('%s opens %j', (path, names, params) => {
-    let state = getStateFromPath(path, browser) as State | undefined;
+    let state = stateFromAddress(path, browser) as State | undefined;
     const seen: string[] = [];
     let leaf: State['routes'][number] | undefined;
     while (state) {
@@ -51,7 +65,13 @@ describe('the address in the browser', () => {
       state = leaf.state as State | undefined;
     }
     expect(seen).toEqual(names);
-    if (params) expect(leaf?.params).toEqual(params);
+    if (params) expect(leaf?.params ?? {}).toEqual(params);
+  });
+
+  test('an app link keeps only the card view parameters, checked', () => {
+    const state = stateFromAddress('card/42?blocked=true&note=x&slug=%3Cb%3E', linkingConfig) as State;
+    expect(state.routes[0]).toMatchObject({ name: 'NewCardDisplay', params: { id: '42' } });
+    expect(state.routes[0].params).toEqual({ id: '42' });
   });
 });
 

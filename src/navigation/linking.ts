@@ -7,7 +7,7 @@ import {
   type PathConfigMap,
 } from '@react-navigation/native';
 import { initialAppLink, subscribeAppLinks } from '../platform/appLinks';
-import { cardIdParam, tagSlugParam } from './linkParams';
+import { addressParamsOf } from './linkParams';
 import { NAVIGATOR_ROUTES, type RootStackParamList } from './routes';
 import { webSite } from './webPages';
 import { addressPaths, type PathScreens as Screens } from './addressPaths';
@@ -19,8 +19,8 @@ export const linkPrefixes: string[] = [APP_SCHEME, ...(webSite ? [`${webSite}/`]
 
 // The paths that opened links follow.
 const linkTable: Screens = {
-  NewCardDisplay: { path: 'card/:id', parse: { id: cardIdParam } },
-  ContactDisplay: { path: 'uuid/:slug', parse: { slug: tagSlugParam } },
+  NewCardDisplay: 'card/:id',
+  ContactDisplay: 'uuid/:slug',
   Auth: { screens: { LoginWithEmail: 'LoginWithEmail', ResetPassword: 'reset-password/:code' } },
   Main: { screens: { Steps: 'Steps' } },
 };
@@ -46,40 +46,42 @@ export function linkingConfigWith(paths: Screens) {
 
 export const linkingConfig = linkingConfigWith(addressPaths());
 
-// The parameters an address may show: ids, slugs, codes and plain texts.
-// Records and callbacks stay in memory; a navigator's route shows only which
-// of its screens is open.
-const ADDRESS_PARAMS = new Set(['id', 'slug', 'code', 'cardId', 'uuid', 'title', 'name', 'uri', 'isScanned']);
-
-const isPlain = (value: unknown) => ['string', 'number', 'boolean'].includes(typeof value);
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
-function addressParams(params: unknown, ofNavigator: boolean): Record<string, unknown> | undefined {
-  if (!isRecord(params)) return undefined;
-  const kept: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(params)) {
-    if (key === 'screen' && typeof value === 'string') kept.screen = value;
-    else if (key === 'params' && isRecord(value)) kept.params = addressParams(value, NAVIGATOR_ROUTES.includes(String(params.screen)));
-    else if (!ofNavigator && ADDRESS_PARAMS.has(key) && isPlain(value)) kept[key] = value;
-  }
-  return kept;
+// The parameters an address may show (`ADDRESS_PARAMS`): ids, slugs, codes
+// and plain texts. Records and callbacks stay in memory; a navigator's route
+// shows only which of its screens is open.
+function addressParams(route: string, params: unknown): Record<string, unknown> | undefined {
+  if (!NAVIGATOR_ROUTES.includes(route)) return addressParamsOf(route, params);
+  if (!isRecord(params) || typeof params.screen !== 'string') return undefined;
+  const inner = addressParams(params.screen, params.params);
+  return inner ? { screen: params.screen, params: inner } : { screen: params.screen };
 }
 
 type AnyState = NavigationState | PartialState<NavigationState>;
 
-function addressState<S extends AnyState>(state: S): S {
+// Every route keeps only the parameters its address may carry, checked.
+function addressState<S extends AnyState>(state: S, nested: (route: string, params: unknown) => unknown): S {
   return {
     ...state,
     routes: state.routes.map((route) => ({
       ...route,
-      params: addressParams(route.params, NAVIGATOR_ROUTES.includes(route.name)),
-      state: route.state ? addressState(route.state as AnyState) : undefined,
+      params: nested(route.name, route.params),
+      state: route.state ? addressState(route.state as AnyState, nested) : undefined,
     })),
   } as S;
 }
 
-export const getPathFromState: typeof pathFromState = (state, options) => pathFromState(addressState(state), options);
+export const getPathFromState: typeof pathFromState = (state, options) =>
+  pathFromState(addressState(state, addressParams), options);
+
+// An address is outside input: every query key beyond its route's list is
+// dropped, and each kept one meets its rule.
+export const stateFromAddress: typeof getStateFromPath = (path, options) => {
+  const state = getStateFromPath(path, options);
+  return state && addressState(state, addressParamsOf);
+};
 
 function pathOf(url: string): string | undefined {
   const prefix = linkPrefixes.find((candidate) => url.toLowerCase().startsWith(candidate.toLowerCase()));
@@ -99,7 +101,7 @@ function presentIn(target: AnyState | undefined, shown: NavigationState | undefi
 export function isLinkFollowed(url: string, shown: NavigationState | undefined): boolean {
   const path = pathOf(url);
   if (path === undefined) return false;
-  return presentIn(getStateFromPath(path, linkingConfig) as AnyState | undefined, shown);
+  return presentIn(stateFromAddress(path, linkingConfig) as AnyState | undefined, shown);
 }
 
 export const linking: LinkingOptions<RootStackParamList> = {
@@ -109,4 +111,5 @@ export const linking: LinkingOptions<RootStackParamList> = {
   getInitialURL: initialAppLink,
   subscribe: subscribeAppLinks,
   getPathFromState,
+  getStateFromPath: stateFromAddress,
 };
