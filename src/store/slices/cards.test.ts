@@ -124,3 +124,11 @@ test('an action that changes nothing keeps the same state', () => {
   expect(cardsReducer(before, { type: ACTION_TYPE.DELETE_CARD_SUCCESS, payload: { id: 2 } })).toBe(before);
   expect(cardsReducer(before, { type: 'appState/setSearch', payload: true })).toBe(before);
 });
+
+test.each([ACTION_TYPE.CHANGE_PRIMARY, ACTION_TYPE.CATALOGUE_ADD_SUCCESS, ACTION_TYPE.CATALOGUE_REMOVE_SUCCESS])(
+  '%s without a payload leaves the slice as it is',
+  (type) => {
+    const before = state([card(1, { isPrimary: true, catalogue: { data: [photo(40)] } })]);
+    expect(cardsReducer(before, { type })).toBe(before);
+  },
+);

@@ -36,7 +36,7 @@ function withCatalogue(card: CardRecord, entries: ServerEntity<MediaAttributes>[
 
 // The old primary loses its flag and the target takes `value`; when the
 // target was the primary, it simply keeps `value`.
-function changePrimary(cards: CardRecord[], { id, value }: ChangePrimary): CardRecord[] {
+function changePrimary(cards: CardRecord[], { id, value }: Partial<ChangePrimary>): CardRecord[] {
   if (!cards.some((card) => sameId(card.id, id))) return cards;
   const oldPrimary = cards.findIndex((card) => card.isPrimary);
   return cards.map((card, at) => {
@@ -65,9 +65,9 @@ export function cardsReducer(state: CardsState = initialCardsState, action: Acti
     case ACTION_TYPE.DELETE_CARD_SUCCESS:
       return withData(state, removeAllById(state.data, (action.payload as { id?: ServerId } | undefined)?.id));
     case ACTION_TYPE.CHANGE_PRIMARY:
-      return withData(state, changePrimary(state.data, action.payload as ChangePrimary));
+      return withData(state, changePrimary(state.data, (action.payload ?? {}) as Partial<ChangePrimary>));
     case ACTION_TYPE.CATALOGUE_ADD_SUCCESS: {
-      const { id, response } = action.payload as CatalogueAdd;
+      const { id, response } = (action.payload ?? {}) as Partial<CatalogueAdd>;
       const file = Array.isArray(response) ? response[0] : undefined;
       if (!file) return state;
       const { id: fileId, ...attributes } = file;
@@ -75,7 +75,7 @@ export function cardsReducer(state: CardsState = initialCardsState, action: Acti
       return withData(state, replaceById(state.data, id, (card) => withCatalogue(card, [...catalogueOf(card), entry])));
     }
     case ACTION_TYPE.CATALOGUE_REMOVE_SUCCESS: {
-      const { id, catalogueId } = action.payload as CatalogueRemove;
+      const { id, catalogueId } = (action.payload ?? {}) as Partial<CatalogueRemove>;
       return withData(
         state,
         replaceById(state.data, id, (card) => {
