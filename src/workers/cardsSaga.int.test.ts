@@ -381,3 +381,25 @@ describe('oversized uploads against a server with a small limit', () => {
     expect(log.ofType(ACTION_TYPE.UPDATE_CARD_FAIL)[0].meta).toEqual({ loadingId: 3 });
   });
 });
+
+describe('oversized uploads refused by a proxy in front of the server', () => {
+  test('an HTML 413 page still shows the size alert and fails the create', async () => {
+    const user = await signUpUser();
+    const proxy = await startServerProxy((req, res) => {
+      if (req.method !== 'POST' || !req.url?.startsWith('/api/cards')) return false;
+      req.resume();
+      res.writeHead(413, { 'Content-Type': 'text/html' });
+      res.end('<html><body><h1>413 Request Entity Too Large</h1></body></html>');
+      return true;
+    });
+    try {
+      const { store, log } = signedInStore(user);
+      store.dispatch({ type: ACTION_TYPE.ADD_CARD_REQUEST, payload: { data: { fullName: 'Behind a proxy' }, meta: {} } });
+      await until(() => log.ofType(ACTION_TYPE.ADD_CARD_FAIL).length > 0, 'the refused create');
+      expect(alerts).toEqual(['please upload image which is less than 20 mb']);
+      expect(log.ofType(ACTION_TYPE.ADD_CARD_FAIL)[0].payload).toBeUndefined();
+    } finally {
+      await proxy.close();
+    }
+  });
+});
