@@ -3,6 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { plainClient } from '../../api/plainRequest';
 import { ASYNC_FAIL } from '../../store/actionTypes';
 import { stopWatchingRequests } from '../../testing/actionLog';
+import { holdRequests } from '../../testing/holdRequests';
 import { asUser, signUpUser, type TestUser } from '../../testing/serverFixtures';
 import { ProfileResetPassword } from './ProfileResetPassword';
 import { accountScreen } from './testing/accountScreens';
@@ -94,6 +95,15 @@ describe('change password against the content server', () => {
     expect(screen.getByPlaceholderText('Enter your new password').props.value).toBe(NEW_PASSWORD);
     expect(changeRequests()).toHaveLength(1);
     expect(app.toasts).toEqual([]);
+  });
+
+  test('the "done" key while the change is out sends no second one', async () => {
+    const held = holdRequests(plainClient);
+    await fill('Wrong-pass-9', NEW_PASSWORD, NEW_PASSWORD);
+    await fireEvent(screen.getByPlaceholderText('Confirm your new password'), 'submitEditing');
+    held.release();
+    await screen.findByText(/current password is invalid/);
+    expect(changeRequests()).toHaveLength(1);
   });
 
   test('each refusal goes under the field its path names, the overall message under the confirmation', async () => {

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useForm, type FieldValues } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { toastMessage } from '../../platform/toast';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { findTemplate } from '../../store/slices/forms';
@@ -38,7 +39,7 @@ export function ProfileResetPassword() {
   const dispatch = useDispatch();
   const userId = useSelector((state: RootState) => state.auth.user?.id);
   const methods = useForm<FieldValues>();
-  const [sending, setSending] = useState(false);
+  const { busy: sending, start, end } = useSubmitGuard();
   // Kept, not drawn: the form shown is the store's template.
   const [, setServerForm] = useState<unknown>();
 
@@ -55,7 +56,7 @@ export function ProfileResetPassword() {
   const names = (template?.fields ?? []).map((field) => field.name);
 
   const change = async (values: FieldValues) => {
-    setSending(true);
+    if (!start()) return;
     try {
       const answer = await resetPassword(values as PasswordChange, jwt);
       if (!answer) throw new Error('The password change gave no answer');
@@ -71,10 +72,10 @@ export function ProfileResetPassword() {
         methods.setError(name, { type: 'server', message }, { shouldFocus: true });
       }
       methods.setError('passwordConfirmation', { type: 'server', message: answer.error?.message });
-      setSending(false);
+      end();
     } catch (error) {
       reportAccountFailure('error_happened_changingPassword', error, TRY_LATER);
-      setSending(false);
+      end();
     }
   };
 

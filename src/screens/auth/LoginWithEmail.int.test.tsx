@@ -1,6 +1,8 @@
 import { Keyboard } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { apiClient } from '../../api/apiClient';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
+import { holdRequests } from '../../testing/holdRequests';
 import { asUser, signUpUser, type TestUser } from '../../testing/serverFixtures';
 import { DELETED_ACCOUNT_MESSAGE } from '../../store/requests';
 import { authScreens, fieldError, type AuthScreensHarness } from './testing/authScreens';
@@ -53,6 +55,15 @@ describe('e-mail sign-in', () => {
     expect(fieldError(EMAIL)).toBeUndefined();
     expect(screen.getByPlaceholderText(EMAIL).props.value).toBe(user.email);
     expect(app.store.getState().errors.map((entry) => entry.message)).toEqual(['Invalid email or password']);
+  });
+
+  test('the "done" key while the request is out sends no second request', async () => {
+    const held = holdRequests(apiClient);
+    await signIn(user.email, 'Wrong-pass-1');
+    await fireEvent(screen.getByPlaceholderText(PASSWORD), 'submitEditing');
+    held.release();
+    await waitFor(() => expect(fieldError(PASSWORD)).toBe('Invalid email or password'), { timeout: 5000 });
+    expect(loginRequests()).toHaveLength(1);
   });
 
   test('a blocked account reads as deleted, under the field and in the failure list', async () => {

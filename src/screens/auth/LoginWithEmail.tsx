@@ -1,4 +1,3 @@
-import { useState } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -6,6 +5,7 @@ import { useForm, type FieldValues } from 'react-hook-form';
 import { useDispatch } from 'react-redux';
 import { errorMessage } from '../../utils/errorMessage';
 import { ThemedText } from '../../components/ThemedText';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
@@ -26,23 +26,23 @@ export function LoginWithEmail() {
   const { colors } = useCustomTheme();
   const fields = useTemplateFields(LOGIN_FORM);
   const form = useForm();
-  const [busy, setBusy] = useState(false);
+  const { busy, start, end } = useSubmitGuard();
 
   // Called with each failure; the last call decides what the field shows.
   const catchError = (error: { message?: string }) => {
-    setBusy(false);
+    end();
     Keyboard.dismiss();
     form.setError('password', { type: 'server', message: error.message });
   };
 
   const submit = async (values: FieldValues) => {
-    setBusy(true);
+    if (!start()) return;
     try {
       const payload: LoginPayload = { identifier: values.email, password: values.password, catchError };
       dispatch(request(ACTION_TYPE.LOGIN_REQUEST, payload));
       await loginEvent('login_success');
     } catch (error) {
-      setBusy(false);
+      end();
       Keyboard.dismiss();
       dispatch({ type: ASYNC_FAIL, payload: `login........ ${errorMessage(error)}` });
     }

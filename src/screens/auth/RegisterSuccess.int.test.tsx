@@ -1,6 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient, currentToken } from '../../api/apiClient';
 import { ACTION_TYPE, CONFIRMATION_CHANGE } from '../../store/actionTypes';
+import { holdRequests } from '../../testing/holdRequests';
 import { asUser, CONFIRMATION_CODE, uniqueEmail, waitForMail } from '../../testing/serverFixtures';
 import { authScreens, fieldError, refusal, type AuthScreensHarness } from './testing/authScreens';
 
@@ -60,6 +61,17 @@ describe('the confirmation code', () => {
     expect(currentToken()).toBe(auth.jwt);
     await waitFor(async () => expect((await apiClient.get('/api/users/me')).data.firebaseToken).toBe('device-token-1'));
     expect(JSON.stringify([app.debugLines, app.crashLog, app.events])).not.toContain(code);
+  });
+
+  test('a second press while the code is out sends no second confirmation', async () => {
+    const { code } = await registered();
+    const held = holdRequests(apiClient);
+    await confirm(code);
+    await fireEvent.press(screen.getByText('Confirm otp'));
+    held.release();
+    await waitFor(() => expect(app.auth().user?.confirmed).toBe(true), { timeout: 5000 });
+    expect(confirmations()).toHaveLength(1);
+    expect(app.toasts).toEqual([{ text1: 'Sign up successful' }]);
   });
 
   test('a failure that is not about the code shows nothing, and the code may be sent again', async () => {

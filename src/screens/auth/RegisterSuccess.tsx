@@ -3,6 +3,7 @@ import { useForm, type FieldValues } from 'react-hook-form';
 import { useDispatch, useStore } from 'react-redux';
 import { errorMessage } from '../../utils/errorMessage';
 import { Button } from '../../components/Button';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { ThemedText } from '../../components/ThemedText';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';
 import { showToast, toastMessage } from '../../platform/toast';
@@ -44,8 +45,12 @@ export function RegisterSuccess() {
   const store = useStore<RootState>();
   const { colors } = useCustomTheme();
   const form = useForm();
+  // A second confirmation while one is out would answer with an error over
+  // the success; the screen draws no busy look for it.
+  const { start, end } = useSubmitGuard();
 
   const submit = async (values: FieldValues) => {
+    if (!start()) return;
     try {
       const answer = await confirmEmail(String(values.otp));
       if (!answer) return;
@@ -61,6 +66,8 @@ export function RegisterSuccess() {
       const message = errorMessage(error);
       // A code the server does not take; anything else may simply be tried again.
       if (message.includes('token')) toastMessage(message, { props: { error: true } });
+    } finally {
+      end();
     }
   };
 
@@ -77,7 +84,7 @@ export function RegisterSuccess() {
         variant="primary"
         title="Confirm otp"
         textStyle={{ color: colors.text2 }}
-        onPress={form.handleSubmit(submit)}
+        onPress={() => void form.handleSubmit(submit)()}
       />
     </View>
   );

@@ -1,5 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { apiClient } from '../../api/apiClient';
 import { ACTION_TYPE } from '../../store/actionTypes';
+import { holdRequests } from '../../testing/holdRequests';
 import { asUser, mailsTo, signUpUser, uniqueEmail } from '../../testing/serverFixtures';
 import { EMAIL_TAKEN } from './authScreenRequests';
 import { authScreens, fieldError, type AuthScreensHarness } from './testing/authScreens';
@@ -46,6 +48,15 @@ describe('e-mail sign-up', () => {
     expect(app.events).toContainEqual({ name: 'sign_up', params: { method: 'signUp_success' } });
     expect(await mailsTo(email)).toHaveLength(1);
     expect(JSON.stringify([app.debugLines, app.crashLog, app.events])).not.toContain(PASSWORD_OK);
+  });
+
+  test('the "done" key while the registration is out sends no second one', async () => {
+    const held = holdRequests(apiClient);
+    await signUp(uniqueEmail());
+    await fireEvent(screen.getByPlaceholderText(PASSWORD), 'submitEditing');
+    held.release();
+    await waitFor(() => expect(app.route()?.name).toBe('RegisterSuccess'), { timeout: 5000 });
+    expect(registrations()).toHaveLength(1);
   });
 
   test('an e-mail that was never confirmed gets a new code and the code screen', async () => {

@@ -1,4 +1,4 @@
-import { useState } from 'react';
+import { useEffect, useRef } from 'react';
 import { Keyboard, Pressable, StyleSheet } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -7,6 +7,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import type { RegisterAnswer } from '../../api/records/auth';
 import { errorMessage } from '../../utils/errorMessage';
 import { ThemedText } from '../../components/ThemedText';
+import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';
 import type { AuthStackParamList, RootStackParamList } from '../../navigation/routes';
 import { webPages } from '../../navigation/webPages';
@@ -34,15 +35,20 @@ export function SignUp() {
   const dispatch = useDispatch();
   const fields = useTemplateFields(SIGN_UP_FORM);
   const form = useForm();
-  const [busy, setBusy] = useState(false);
+  const { busy, start, end } = useSubmitGuard();
 
   // An answer without a user calls neither callback back: the end of the
   // request makes the screen idle all the same.
   const registering = useSelector((state: RootState) => state.loadings.some((entry) => entry.actionName === 'REGISTER'));
   const waiting = busy && registering;
+  const wasRegistering = useRef(false);
+  useEffect(() => {
+    if (wasRegistering.current && !registering) end();
+    wasRegistering.current = registering;
+  }, [registering, end]);
 
   const idle = () => {
-    setBusy(false);
+    end();
     Keyboard.dismiss();
   };
 
@@ -76,7 +82,7 @@ export function SignUp() {
   };
 
   const submit = (values: FieldValues) => {
-    setBusy(true);
+    if (!start()) return;
     try {
       dispatch(setEmailRegister(true));
       const payload: RegisterPayload = {
