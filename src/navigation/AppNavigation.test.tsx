@@ -124,6 +124,19 @@ describe('a push in the foreground', () => {
     }
   });
 
+  test.each<[string, ReceivedPush]>([
+    ['no notification', { data: { screen: 'Home' } }],
+    ['no title', { notification: {} }],
+    ['an empty title', { notification: { title: '' } }],
+    ['a blank title', { notification: { title: '  ' } }],
+  ])('a push with %s loads both lists and shows no toast', async (_case, push) => {
+    const shell = await shown('returning');
+    await act(async () => shell.push.deliver(push));
+    expect(shell.ofType(ACTION_TYPE.LOAD_CONTACTS_REQUEST)).toHaveLength(1);
+    expect(shell.ofType(ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST)).toHaveLength(1);
+    expect(shell.toasts).toEqual([]);
+  });
+
   test('a push while in the background changes nothing', async () => {
     const shell = await shown('returning');
     const before = shell.actions.length;

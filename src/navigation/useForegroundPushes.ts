@@ -10,7 +10,8 @@ import { request } from '../store/requests';
 export const PUSH_SHOWN_MS = 7000;
 
 // A push that arrives while the app is open reloads the contacts and the
-// connection requests and shows its title.
+// connection requests and shows its title; a push without one shows no
+// empty toast.
 export function useForegroundPushes(): void {
   const dispatch = useDispatch();
   useEffect(() => {
@@ -18,7 +19,8 @@ export function useForegroundPushes(): void {
     const stop = onForegroundPush((push) => {
       dispatch(request(ACTION_TYPE.LOAD_CONTACTS_REQUEST, defaultContactSearch()));
       dispatch(request(ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST));
-      toastMessage(push.notification?.title ?? '');
+      const title = push.notification?.title;
+      if (typeof title === 'string' && title.trim() !== '') toastMessage(title);
       dispatch(setNotification(push as Record<string, unknown>));
       const timer = setTimeout(() => {
         timers.delete(timer);
