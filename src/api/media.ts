@@ -46,6 +46,14 @@ export function mediaUrl(source: MediaSource): string | undefined {
   return isUploadPath(address) ? `${BASE_URL}${address}` : address;
 }
 
+// A file under the content server's upload path: "/uploads/..." or the
+// server's address followed by it. An address naming another site is not.
+export function isUploadedFile(address: unknown): address is string {
+  if (typeof address !== 'string') return false;
+  const path = address.startsWith(`${BASE_URL}/`) ? address.slice(BASE_URL.length) : address;
+  return path.startsWith('/uploads/') && !path.split(/[/\\]/).includes('..');
+}
+
 export function isHttpAddress(address: string | undefined): boolean {
   return address !== undefined && /^https?:\/\//i.test(address);
 }

@@ -1,3 +1,5 @@
+import { isUploadedFile } from '../utils/media';
+
 // Ids and tag uuids from opened links and pushes are outside input: only
 // these forms may reach a request.
 
@@ -26,6 +28,10 @@ export function checkedCardParams(params: Record<string, unknown>): Record<strin
 
 type ParamRule = (value: unknown) => unknown;
 
+// From an address the PDF screen shows only the content server's own files,
+// never another site's document inside the app's page.
+const uploadedFileParam: ParamRule = (value) => (isUploadedFile(value) ? value : undefined);
+
 const textParam: ParamRule = (value) => (typeof value === 'string' ? value : undefined);
 
 // A reset code as the content server makes it (hex digits); it goes into a body, not a path.
@@ -49,7 +55,7 @@ export const ADDRESS_PARAMS: Record<string, Record<string, ParamRule>> = {
   NewCardDisplay: CARD_VIEW_PARAMS,
   ContactDisplay: CARD_VIEW_PARAMS,
   ResetPassword: { code: resetCodeParam },
-  PdfViewPage: { uri: textParam, name: textParam },
+  PdfViewPage: { uri: uploadedFileParam, name: textParam },
   WebViewScreen: { uri: textParam, title: textParam },
   ScanVisitingCard: { isScanned: flagParam },
   Filter: { title: textParam },

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Linking } from 'react-native';
+import { BASE_URL } from '../api/appConfig';
 import { initialAppLink, setDynamicLinkService, subscribeAppLinks } from '../platform/appLinks';
 import { addressPaths } from './addressPaths.web';
 import { getPathFromState, linkingConfig, linkingConfigWith, stateFromAddress } from './linking';
@@ -55,6 +56,11 @@ describe('the address in the browser', () => {
     ['/ScanExistingCard/ScanVisitingCard?isScanned=yes', ['ScanExistingCard', 'ScanVisitingCard'], {}],
     ['/Welcome?screen=Main&id=3', ['Auth', 'Welcome'], {}],
     ['/PdfViewPage?uri=%2Fuploads%2Fa.pdf&name=A&id=2', ['PdfViewPage'], { uri: '/uploads/a.pdf', name: 'A' }],
+    [`/PdfViewPage?uri=${encodeURIComponent(`${BASE_URL}/uploads/a.pdf`)}`, ['PdfViewPage'], { uri: `${BASE_URL}/uploads/a.pdf` }],
+    [`/PdfViewPage?uri=${encodeURIComponent('https://other.test/uploads/a.pdf')}&name=A`, ['PdfViewPage'], { name: 'A' }],
+    [`/PdfViewPage?uri=${encodeURIComponent('//other.test/uploads/a.pdf')}`, ['PdfViewPage'], {}],
+    [`/PdfViewPage?uri=${encodeURIComponent(`${BASE_URL}.other.test/uploads/a.pdf`)}`, ['PdfViewPage'], {}],
+    [`/PdfViewPage?uri=${encodeURIComponent('/uploads/../api/users')}`, ['PdfViewPage'], {}],
   ])('%s opens %j', (path, names, params) => {
     let state = stateFromAddress(path, browser) as State | undefined;
     const seen: string[] = [];
