@@ -1,9 +1,10 @@
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { CommonActions, StackActions, useNavigation, useNavigationState, type NavigationState } from '@react-navigation/native';
+import { StackActions, useNavigation, useNavigationState, type NavigationState } from '@react-navigation/native';
 import type { RootState } from '../store/types';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { BackArrowIcon } from './BackArrowIcon';
+import { startOver } from './goBackOrStartOver';
 import { HeaderIconButton } from './HeaderIconButton';
 
 // The first-card wizard's route; its `currentStep` parameter counts from 1.
@@ -33,7 +34,7 @@ export function BackButton() {
       const step = currentStepOf(wizard);
       if (!isStepper && !navigation.canGoBack()) {
         // Opened from a link with nothing behind it: start the navigator over.
-        navigation.dispatch(CommonActions.reset({ index: 0, routes: [{ name: state!.routeNames[0] }] }));
+        startOver(navigation);
       } else if (wizard && step !== undefined && step >= 2) {
         const steps = wizard.state!;
 

@@ -84,6 +84,17 @@ describe('change password against the content server', () => {
     expect(app.debugLines.join('\n')).not.toMatch(new RegExp(`${user.password}|${NEW_PASSWORD}`));
   });
 
+  test('a change with nothing behind it (after a reload) starts the stack over from its first route', async () => {
+    await screen.unmount();
+    app.stop();
+    app = accountScreen('Change Password', ProfileResetPassword);
+    app.signInAs(user);
+    await app.show({ alone: true });
+    await fill(user.password, NEW_PASSWORD, NEW_PASSWORD);
+    await screen.findByTestId('home-screen');
+    expect(app.toasts).toContainEqual(expect.objectContaining({ type: 'success', text1: 'Password changed successfully' }));
+  });
+
   test.each([
     ['a wrong current password', 'Wrong-pass-9', NEW_PASSWORD, /current password is invalid/],
     ['a confirmation that does not match', undefined, 'Other-pass-3', /match/],

@@ -4,6 +4,7 @@ import { useNavigation } from '@react-navigation/native';
 import { useForm, type FieldValues } from 'react-hook-form';
 import { useDispatch, useSelector } from 'react-redux';
 import { Button } from '../../components/Button';
+import { goBackOrStartOver } from '../../components/goBackOrStartOver';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { toastMessage } from '../../platform/toast';
 import { ACTION_TYPE } from '../../store/actionTypes';
@@ -63,7 +64,7 @@ export function ProfileResetPassword() {
       if (answer.jwt) {
         // The change ends every earlier session: the answer's token is this one's.
         dispatch({ type: ACTION_TYPE.LOGIN_SUCCESS, payload: { ...auth, jwt: answer.jwt } });
-        navigation.goBack();
+        goBackOrStartOver(navigation);
         void logFirebaseEvent('password_change_successful', { userId });
         toastMessage(PASSWORD_CHANGED, 'success');
         return;

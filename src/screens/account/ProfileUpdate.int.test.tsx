@@ -31,10 +31,10 @@ async function serverUser(user: TestUser) {
 }
 
 // Signs the user in with the picture the server holds, and opens the screen.
-async function open(user: TestUser, as: Partial<TestUser['user']> = {}) {
+async function open(user: TestUser, as: Partial<TestUser['user']> = {}, alone = false) {
   const stored = (await serverUser(user)).profileImage ?? undefined;
   app.signInAs({ jwt: user.jwt, user: { ...user.user, ...as } }, { profileImage: stored });
-  await app.show();
+  await app.show({ alone });
   await app.until(() => app.log.ofType(ACTION_TYPE.USER_SUCCESS).length > 0, 'the picture reload');
 }
 
@@ -93,6 +93,16 @@ describe('the profile screen against the content server', () => {
     const stored = await serverUser(user);
     expect(stored.fullName ?? '').toBe(saved);
     expect(stored.profileImage?.id).toBe(app.auth().profileImage?.id);
+  });
+
+  test('saved with nothing behind it (after a reload), the stack starts over from its first route', async () => {
+    const user = await signUpUser({ fullName: 'Ada Lovelace' });
+    await open(user, {}, true);
+    await pickPicture('new-face.png');
+    await fireEvent.press(save());
+    await screen.findByTestId('home-screen');
+    expect(toastTexts()).toEqual([PROFILE_UPDATED]);
+    await app.until(() => app.log.ofType(ACTION_TYPE.UPDATE_USER_SUCCESS).length > 0, 'the upload');
   });
 
   test('removing the stored picture deletes its file, then reloads the user, which shows none', async () => {

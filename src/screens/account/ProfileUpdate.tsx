@@ -5,6 +5,7 @@ import { useForm, type FieldValues } from 'react-hook-form';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 import { editUser } from '../../api/authRequests';
 import { Button } from '../../components/Button';
+import { goBackOrStartOver } from '../../components/goBackOrStartOver';
 import { useCustomAlert } from '../../components/useCustomAlert';
 import { toastMessage } from '../../platform/toast';
 import { ACTION_TYPE } from '../../store/actionTypes';
@@ -84,7 +85,7 @@ export function ProfileUpdate() {
       if (!saved) throw new Error('The name was not saved');
       dispatch({ type: ACTION_TYPE.USERNAME_UPDATE, payload: fullName });
       toastMessage(PROFILE_UPDATED);
-      navigation.goBack();
+      goBackOrStartOver(navigation);
       void logFirebaseEvent('profile_updated', { userId });
     } catch (error) {
       reportAccountFailure('profile_notUpdated', error, PROFILE_NOT_UPDATED, false);

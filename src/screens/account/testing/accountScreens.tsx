@@ -74,11 +74,13 @@ export function accountScreen(route: string, screen: ComponentType) {
     signInAs(user: Pick<TestUser, 'jwt' | 'user'>, extra: Partial<AuthState> = {}) {
       workers.signIn({ jwt: user.jwt, user: { ...user.user, provider: 'local' }, ...extra });
     },
-    async show() {
+    // `alone`: the screen with nothing behind it, as after a reload in the browser.
+    async show({ alone = false } = {}) {
+      const routes = alone ? [{ name: route }] : [{ name: 'Home' }, { name: route }];
       await render(
         <Provider store={workers.store}>
           <SafeAreaProvider>
-            <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Home' }, { name: route }] }}>
+            <NavigationContainer initialState={{ index: routes.length - 1, routes }}>
               <Stack.Navigator>
                 <Stack.Screen name="Home" component={Home} />
                 <Stack.Screen name={route} component={screen} />
