@@ -3,15 +3,20 @@ import { useNavigation, useNavigationState } from '@react-navigation/native';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { HeaderIconButton } from './HeaderIconButton';
 import { CloseIcon } from './CloseIcon';
+import { CLOSES_WITHOUT_HISTORY } from './closeWithoutHistory';
+import { startOverFromTop } from './goBackOrStartOver';
 
 export type CloseButtonProps = { styles?: StyleProp<ViewStyle>; onPress?: () => void };
 
-// Only drawn while there is a screen to close back to.
+// Drawn while there is a screen to close back to; in the browser a header's
+// close control (one without an action of its own) is drawn without one too,
+// and starts over.
 export function CloseButton({ styles: extra, onPress }: CloseButtonProps) {
   const navigation = useNavigation();
   const { colors } = useCustomTheme();
   const canGoBack = useNavigationState(() => navigation.canGoBack());
-  if (!canGoBack) return null;
+  const startsOver = !canGoBack && CLOSES_WITHOUT_HISTORY && !onPress;
+  if (!canGoBack && !startsOver) return null;
   return (
     <HeaderIconButton
       variant="fill"
@@ -19,7 +24,7 @@ export function CloseButton({ styles: extra, onPress }: CloseButtonProps) {
       label="Close"
       icon={<CloseIcon color={colors.text} />}
       style={extra}
-      onPress={onPress ?? (() => navigation.goBack())}
+      onPress={onPress ?? (() => (startsOver ? startOverFromTop(navigation) : navigation.goBack()))}
     />
   );
 }

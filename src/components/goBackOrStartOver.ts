@@ -5,6 +5,7 @@ type Navigation = {
   goBack(): void;
   dispatch(action: NavigationAction): void;
   getState(): { routeNames: readonly string[] } | undefined;
+  getParent?(): Navigation | undefined;
 };
 
 // The navigator starts over from its first declared route, which becomes the only one.
@@ -18,4 +19,12 @@ export function startOver(navigation: Navigation): void {
 export function goBackOrStartOver(navigation: Navigation): void {
   if (navigation.canGoBack()) navigation.goBack();
   else startOver(navigation);
+}
+
+// The outermost navigator starts over: a lone screen nested in lone
+// navigators (a scanner inside its own stack) leaves all of them.
+export function startOverFromTop(navigation: Navigation): void {
+  let top = navigation;
+  for (let parent = top.getParent?.(); parent; parent = parent.getParent?.()) top = parent;
+  startOver(top);
 }
