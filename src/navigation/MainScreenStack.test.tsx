@@ -127,6 +127,11 @@ describe('the navigation island', () => {
       // The wait of the press that opened it ends one second after the latest press.
       await after(1000);
       expect(screen.getByTestId('island-arrow-closed')).toBeTruthy();
+      // The waits of the later presses end on a closed island and leave its arrow alone.
+      await after(1000);
+      expect(screen.getByTestId('island-arrow-closed')).toBeTruthy();
+      await after(2000);
+      expect(screen.getByTestId('island-arrow-closed')).toBeTruthy();
       expect(shell.events.filter((event) => event.name === 'nav_island_open')).toHaveLength(4);
     } finally {
       jest.useRealTimers();
