@@ -8,7 +8,7 @@ import {
   startOver,
   submitSignIn,
 } from './helpers/accounts';
-import { openInbox, resetPath } from './helpers/mailbox';
+import { openInbox, resetLink } from './helpers/mailbox';
 import { watchProblems } from './pageProblems';
 
 // Refused sign-ins are answers the page reports as failed loads.
@@ -57,9 +57,11 @@ test.describe('e-mail sign-in', () => {
     const inbox = await openInbox(account.email);
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveTitle('ResetPassword');
+    await page.goBack();
+    await expect(page.getByText(/The email has been sent/)).toBeVisible();
 
-    // The mail's link opens the app on its reset route, code and all.
-    await page.goto(`/${resetPath(await inbox.next())}`);
+    // The mail's link, as written, opens the app on its reset route, code and all.
+    await page.goto(resetLink(await inbox.next()));
     await expect(page).toHaveTitle('ResetPassword');
     const password = 'Renewed-password-2B';
     await page.getByPlaceholder('Enter Password', { exact: true }).fill(password);

@@ -1,16 +1,21 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- the servers are plain CommonJS packages */
 import path from 'node:path';
 
-// Starts a content server with a fresh database and serves the exported web
-// build (dist/, or PIRL_WEB_DIST) in front of it, on free ports. Returns the
-// teardown.
+// Serves the exported web build (dist/, or PIRL_WEB_DIST) and starts a
+// content server with a fresh database behind it, on free ports. The web
+// address comes first: the server's mails link to it. Returns the teardown.
 export default async function globalSetup() {
   const root = path.resolve(__dirname, '..');
   require(path.join(root, 'scripts/exportFormTemplates.js')).exportFormTemplates();
   const { startTestServer } = require(path.join(root, 'server/scripts/testServer.js'));
   const { serveWeb } = require(path.join(root, 'scripts/serveWeb.js'));
-  const content = await startTestServer();
-  const web = await serveWeb({ root: process.env.PIRL_WEB_DIST ?? path.join(root, 'dist'), contentServer: content.baseUrl });
+  let contentUrl: string | undefined;
+  const web = await serveWeb({ root: process.env.PIRL_WEB_DIST ?? path.join(root, 'dist'), contentServer: () => contentUrl });
+  const content = await startTestServer({ env: { APP_LINK_BASE: web.url } }).catch(async (error: unknown) => {
+    await web.close();
+    throw error;
+  });
+  contentUrl = content.baseUrl;
   process.env.PIRL_WEB_URL = web.url;
   process.env.PIRL_CONTENT_URL = content.baseUrl;
   process.env.PIRL_MAILBOX_URL = content.mailboxUrl;

@@ -1,5 +1,7 @@
 // Serves the exported web build (dist/) as a single-page app and forwards
-// the content server's paths to CONTENT_SERVER_URL.
+// the content server's paths to CONTENT_SERVER_URL. `contentServer` may be
+// a function: the web address can then be known before the content server
+// starts (its mails link to the web address).
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
@@ -23,7 +25,8 @@ const TYPES = {
 function serveWeb({ root, port = 0, host = '127.0.0.1', contentServer }) {
   const base = path.resolve(root);
   const server = http.createServer((req, res) => {
-    if (contentServer && isContentPath(req.url)) return forward(contentServer, req, res);
+    const target = typeof contentServer === 'function' ? contentServer() : contentServer;
+    if (target && isContentPath(req.url)) return forward(target, req, res);
     const { pathname } = new URL(req.url || '/', 'http://localhost');
     const wanted = path.resolve(base, `.${decodeURIComponent(pathname)}`);
     // Stay inside the build folder; anything else gets the app page.

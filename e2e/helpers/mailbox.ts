@@ -44,10 +44,9 @@ export function confirmationCode(mail: Mail): string {
   return code;
 }
 
-// The reset link's path in the app ("reset-password/<code>"), whatever
-// scheme or address the mail puts before it.
-export function resetPath(mail: Mail): string {
-  const path = /reset-password\/[A-Za-z0-9]+/.exec(mail.text)?.[0];
-  if (!path) throw new Error(`No reset link in: ${mail.text}`);
-  return path;
+// The reset link exactly as the mail writes it, its whole address.
+export function resetLink(mail: Mail): string {
+  const link = /[a-z][a-z0-9+.-]*:\/\/[^\s"'<>()[\]]*reset-password\/[A-Za-z0-9]+/i.exec(mail.text)?.[0];
+  if (!link) throw new Error(`No reset link in: ${mail.text}`);
+  return link;
 }

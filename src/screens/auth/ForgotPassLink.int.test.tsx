@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../api/apiClient';
 import { signUpUser, waitForMail } from '../../testing/serverFixtures';
 import { wait } from '../../testing/workerHarness';
-import { UNLOCK_AFTER_MS } from './ForgotPassLink';
+import { MAIL_SENT, UNLOCK_AFTER_MS } from './ForgotPassLink';
 import { authScreens, type AuthScreensHarness } from './testing/authScreens';
 
 let app: AuthScreensHarness;
@@ -37,6 +37,7 @@ describe('the reset mail', () => {
     const user = await signUpUser();
     await showFor(user.email);
     expect(screen.getByText(user.email)).toBeTruthy();
+    expect(screen.queryByText(MAIL_SENT)).toBeNull();
     // The request is held back until the second press.
     let release = () => undefined as void;
     const held = new Promise<void>((resolve) => (release = resolve));
@@ -52,6 +53,7 @@ describe('the reset mail', () => {
 
     await waitFor(() => expect(app.route()?.name).toBe('ResetPassword'), { timeout: 5000 });
     expect(app.route()?.params).toEqual({ formValue: { email: user.email } });
+    expect(screen.getByText(MAIL_SENT, hidden)).toBeTruthy();
     expect(mailRequests()).toEqual([{ method: 'post', url: '/api/auth/forgot-password', data: { email: user.email } }]);
     await waitForMail(user.email, /reset-password\/[A-Za-z0-9]+/);
   });
@@ -60,6 +62,8 @@ describe('the reset mail', () => {
     await showFor('not-an-address');
     await fireEvent.press(button());
     expect(answeredAt).toHaveLength(1);
+    // No "sent" under a refusal.
+    expect(screen.queryByText(MAIL_SENT)).toBeNull();
     await wait(UNLOCK_AFTER_MS - 500 - (Date.now() - answeredAt[0]));
     expect(screen.getByText('Submitting...')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Ok')).toBeTruthy(), { timeout: 2000, interval: 20 });

@@ -9,6 +9,7 @@ import { useCustomTheme } from '../../theme/useCustomTheme';
 import { forgotPassword } from './authScreenRequests';
 
 export const UNLOCK_AFTER_MS = 5000;
+export const MAIL_SENT = 'The email has been sent. Please check spam or junk folder in case it is not seen in your inbox.';
 
 // Sends the reset mail on "Ok". The button stays locked until 5000 ms after
 // the answer, whatever it was, so the mail is not asked for again at once.
@@ -18,6 +19,8 @@ export function ForgotPassLink() {
   const { colors } = useCustomTheme();
   const email = route.params?.email ?? '';
   const [locked, setLocked] = useState(false);
+  // Said only once the server has taken the request: a failure must not stand under "sent".
+  const [sent, setSent] = useState(false);
   // The state lags a render behind: a second quick press must see the lock.
   const lock = useRef(false);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
@@ -29,6 +32,7 @@ export function ForgotPassLink() {
     setLocked(true);
     try {
       await forgotPassword(email);
+      setSent(true);
       navigation.navigate('ResetPassword', { formValue: { ...route.params } });
     } catch {
       // Nothing to show: the user may try again once the button unlocks.
@@ -48,9 +52,11 @@ export function ForgotPassLink() {
       <ThemedText variant="body2" style={[styles.centred, styles.bold, styles.address]}>
         {email}
       </ThemedText>
-      <ThemedText variant="body2" style={[styles.centred, { color: colors.text }]}>
-        The email has been sent. Please check spam or junk folder in case it is not seen in your inbox.
-      </ThemedText>
+      {sent ? (
+        <ThemedText variant="body2" style={[styles.centred, { color: colors.text }]}>
+          {MAIL_SENT}
+        </ThemedText>
+      ) : null}
       <Button
         testID="mail-button"
         title={locked ? 'Submitting...' : 'Ok'}
