@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { navigationRef } from './navigationRef';
-import { confirmedUser, currentRoute, shellHarness } from './testing/shellHarness';
+import { confirmedUser, currentRoute, rootState, shellHarness } from './testing/shellHarness';
 
 // The browser's answer: a full-screen modal may be the only screen.
 jest.mock('../components/closeWithoutHistory', () => jest.requireActual('../components/closeWithoutHistory.web'));
@@ -23,6 +23,6 @@ describe('a full-screen modal opened by address, with nothing behind it', () => 
     expect(navigationRef.canGoBack()).toBe(false);
     await fireEvent.press(screen.getByTestId('close-button'));
     expect(currentRoute()?.name).toBe('DrawerScreen');
-    expect(navigationRef.getRootState().routes.map((entry) => entry.name)).toEqual(['Main']);
+    expect(rootState().routes.map((entry) => entry.name)).toEqual(['Main']);
   });
 });

@@ -23,7 +23,13 @@ export const webPages = {
   terms: `${webSite}/terms?theme=light`,
 };
 
-const allowedOrigins = new Set([webSite, shopSite].map(origin).filter((entry) => entry !== undefined));
+// The app's own origin holds none of the site's pages: framed, it would only
+// load the app into itself. So a build whose web site is unset, or is the
+// page's own origin, shows no web page at all.
+const ownOrigin = origin(pageOrigin() ?? '');
+const allowedOrigins = new Set(
+  [webSite, shopSite].map(origin).filter((entry) => entry !== undefined && entry !== ownOrigin),
+);
 
 // Only the product's web site and its shop open in the web view.
 export function isWebPageAllowed(address: unknown): boolean {

@@ -6,11 +6,14 @@ import { isWebPageAllowed } from '../../navigation/webPages';
 import type { RootStackParamList } from '../../navigation/routes';
 import { WebPageView } from '../../platform/webPage';
 import { toggleTabBar } from '../../store/slices/appState';
+import { ThemedText } from '../../components/ThemedText';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { ScreenTitle } from './ScreenTitle';
 
 // Room left for the header that floats over the page.
 const HEADER_ROOM = 100;
+
+export const PAGE_NOT_AVAILABLE = 'This page is not available.';
 
 // One page of the product's web site or shop.
 export function WebViewScreen() {
@@ -19,6 +22,7 @@ export function WebViewScreen() {
   const dispatch = useDispatch();
   const { colors } = useCustomTheme();
   const title = params?.title;
+  const uri = params?.uri ?? '';
 
   useLayoutEffect(() => {
     navigation.setOptions({ headerTitle: () => <ScreenTitle text={title} room={30} /> });
@@ -34,7 +38,13 @@ export function WebViewScreen() {
   return (
     <View style={[styles.screen, { backgroundColor: colors.background }]}>
       <StatusBar barStyle="dark-content" backgroundColor={colors.background} translucent />
-      <WebPageView uri={params?.uri ?? ''} allows={isWebPageAllowed} style={styles.page} />
+      {isWebPageAllowed(uri) ? (
+        <WebPageView uri={uri} allows={isWebPageAllowed} style={styles.page} />
+      ) : (
+        <ThemedText testID="page-not-available" variant="body1" style={[styles.notice, { color: colors.text }]}>
+          {PAGE_NOT_AVAILABLE}
+        </ThemedText>
+      )}
     </View>
   );
 }
@@ -42,4 +52,5 @@ export function WebViewScreen() {
 const styles = StyleSheet.create({
   screen: { flex: 1 },
   page: { flex: 1, marginTop: HEADER_ROOM },
+  notice: { marginTop: HEADER_ROOM, padding: 20, textAlign: 'center' },
 });

@@ -5,6 +5,7 @@ import { navigationRef } from '../../navigation/navigationRef';
 import { confirmedUser, currentRoute, navigateTo, shellHarness } from '../../navigation/testing/shellHarness';
 import { webPages } from '../../navigation/webPages';
 import { PDF_LOAD_FAILED } from './PdfView';
+import { PAGE_NOT_AVAILABLE } from './WebViewScreen';
 
 async function signedIn() {
   const shell = shellHarness();
@@ -32,6 +33,7 @@ describe('the web page screen', () => {
     await signedIn();
     await navigateTo('WebViewScreen', { uri, title: 'Shop' });
     expect(screen.queryByTestId('web-page') !== null).toBe(loaded);
+    expect(screen.queryByText(PAGE_NOT_AVAILABLE) !== null).toBe(!loaded);
   });
 });
 
