@@ -5,7 +5,7 @@ function pagesFor(webSite: string, pageOrigin: string | undefined) {
   jest.isolateModules(() => {
     process.env.EXPO_PUBLIC_WEB_SITE = webSite;
     jest.doMock('../platform/pageOrigin', () => ({ pageOrigin: () => pageOrigin }));
-    pages = require('./webPages');
+    pages = require('./webPages'); // eslint-disable-line @typescript-eslint/no-require-imports -- loaded afresh per case
   });
   return pages;
 }
