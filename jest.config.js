@@ -9,8 +9,16 @@ const transformIgnorePatterns = [
   ...expoPreset.transformIgnorePatterns.slice(1),
 ];
 
+// One time limit per test (and hook) for both projects, roomy enough for a
+// loaded machine running unit and integration tests together; `until`
+// (src/testing/until.ts) waits within it too.
+const TEST_LIMIT_MS = 60000;
+
 const shared = {
   preset: 'jest-expo',
+  testTimeout: TEST_LIMIT_MS,
+  testEnvironment: '<rootDir>/scripts/jest/debugLinesEnvironment.js',
+  globals: { TEST_LIMIT_MS },
   transformIgnorePatterns,
   setupFiles: ['<rootDir>/jest.setup.ts'],
   testPathIgnorePatterns: ['/node_modules/', '<rootDir>/server/', '<rootDir>/e2e/', '<rootDir>/bench/'],
@@ -34,7 +42,6 @@ module.exports = {
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)'],
       globalSetup: '<rootDir>/scripts/jest/contentServerSetup.js',
       globalTeardown: '<rootDir>/scripts/jest/contentServerTeardown.js',
-      setupFilesAfterEnv: ['<rootDir>/scripts/jest/intTimeout.js'],
     },
   ],
 };

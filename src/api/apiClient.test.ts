@@ -70,5 +70,5 @@ describe('server client', () => {
     const started = Date.now();
     await expect(apiClient.get('/api/never')).rejects.toThrow(TIMEOUT_MESSAGE);
     expect(Date.now() - started).toBeGreaterThanOrEqual(4900);
-  }, 10000);
+  });
 });

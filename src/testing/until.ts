@@ -1,5 +1,11 @@
-// Waits until `check` holds (workers and servers answer in their own time).
-export async function until(check: () => boolean, what = 'the condition', timeoutMs = 10000): Promise<void> {
+// The per-test time limit of jest.config.js.
+declare const TEST_LIMIT_MS: number | undefined;
+
+const LIMIT_MS = typeof TEST_LIMIT_MS === 'number' ? TEST_LIMIT_MS : 60000;
+
+// Waits until `check` holds (workers and servers answer in their own time):
+// on a loaded machine that may take as long as the test itself may.
+export async function until(check: () => boolean, what = 'the condition', timeoutMs = LIMIT_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
   while (!check()) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);

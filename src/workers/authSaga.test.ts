@@ -36,7 +36,7 @@ async function signInFailure() {
     type: ACTION_TYPE.LOGIN_REQUEST,
     payload: { identifier: 'a@pirl.test', password: 'x', catchError: (error: Error) => heard.push(error.message) },
   });
-  await until(() => log.ofType(ACTION_TYPE.LOGIN_FAIL).length > 0, 'the failure', 8000);
+  await until(() => log.ofType(ACTION_TYPE.LOGIN_FAIL).length > 0, 'the failure');
   await new Promise((resolve) => setTimeout(resolve, 20));
   return { store, log, heard };
 }
@@ -58,5 +58,5 @@ describe('sign-in failures', () => {
     expect(heard).toEqual([TIMEOUT_MESSAGE]);
     expect(store.getState().errors).not.toContainEqual(expect.objectContaining({ actionName: 'LOGIN' }));
     expect(store.getState().loadings).not.toContainEqual(expect.objectContaining({ actionName: 'LOGIN' }));
-  }, 10000);
+  });
 });

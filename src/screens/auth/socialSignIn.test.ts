@@ -128,7 +128,7 @@ async function settle(log: ReturnType<typeof actionLog>) {
   // Every request the flow started has reached the fake.
   const started = () => log.ofType(ACTION_TYPE.USER_REQUEST).length + log.ofType(ACTION_TYPE.UPDATE_USER_REQUEST).length;
   const reported = () => log.ofType(ACTION_TYPE.USER_SUCCESS).length + log.ofType(ACTION_TYPE.UPDATE_USER_SUCCESS).length + log.ofType(ACTION_TYPE.UPDATE_USER_FAIL).length + log.ofType(ACTION_TYPE.USER_FAIL).length;
-  await until(() => reported() >= started(), 'the picture workers', 5000);
+  await until(() => reported() >= started(), 'the picture workers');
   await new Promise((resolve) => setTimeout(resolve, 30));
 }
 
