@@ -16,7 +16,6 @@ const TEST_LIMIT_MS = 60000;
 
 const shared = {
   preset: 'jest-expo',
-  testTimeout: TEST_LIMIT_MS,
   testEnvironment: '<rootDir>/scripts/jest/debugLinesEnvironment.js',
   globals: { TEST_LIMIT_MS },
   transformIgnorePatterns,
@@ -29,6 +28,8 @@ const shared = {
 };
 
 module.exports = {
+  // A setting of the whole run: projects do not take one of their own.
+  testTimeout: TEST_LIMIT_MS,
   projects: [
     {
       ...shared,

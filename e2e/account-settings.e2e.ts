@@ -64,6 +64,32 @@ test.describe('account screens from the drawer', () => {
     expect(problems).toEqual([]);
   });
 
+  test('after a reload, a saved profile and a changed password each return to the home screen', async ({ page }) => {
+    const problems = watchProblems(page, REFUSALS);
+    const account = await openFromDrawer(page, 'Rita Reload', 'drawer-user', 'Profile');
+    // Nothing is behind the screen once the page is loaded afresh.
+    await page.reload();
+    await expect(page).toHaveTitle('Profile');
+    await page.getByText('Update', { exact: true }).click();
+    const chooser = page.waitForEvent('filechooser');
+    await page.getByText('Choose From Gallery', { exact: true }).click();
+    await (await chooser).setFiles(PNG);
+    await page.getByTestId('profile-save').click();
+    await expect(page).toHaveTitle('DrawerScreen');
+    await expect(page.getByText('Your profile is updated')).toBeVisible();
+
+    await page.goto('/Change-Password');
+    await expect(page).toHaveTitle('Change Password');
+    const newPassword = `${account.password}-new`;
+    await page.getByPlaceholder('Enter your current password').fill(account.password);
+    await page.getByPlaceholder('Enter your new password').fill(newPassword);
+    await page.getByPlaceholder('Confirm your new password').fill(newPassword);
+    await page.getByTestId('change-password-button').click();
+    await expect(page).toHaveTitle('DrawerScreen');
+    await expect(page.getByText('Password changed successfully')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
   test('a new profile picture, chosen through the file input, shows in the drawer', async ({ page }) => {
     const problems = watchProblems(page, REFUSALS);
     const account = await openFromDrawer(page, 'Pia Picture', 'drawer-user', 'Profile');

@@ -33,6 +33,24 @@ test.describe('e-mail sign-up', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a double click on "Confirm otp" sends one confirmation and lands signed in without an error', async ({ page }) => {
+    const problems = watchProblems(page);
+    const account = newAccount();
+    const inbox = await openInbox(account.email);
+    await fillSignUp(page, account);
+    await expect(page).toHaveTitle('RegisterSuccess');
+    const confirmations: string[] = [];
+    page.on('request', (request) => {
+      if (request.url().includes('/api/auth/email-confirmation')) confirmations.push(request.url());
+    });
+    await page.getByPlaceholder('Ex: 123456').fill(confirmationCode(await inbox.next()));
+    await page.getByRole('button', { name: 'Confirm otp' }).dblclick();
+    await expect(page).toHaveTitle('UserRegisteredSuccessfully');
+    await expect(page.getByText('Sign up successful')).toBeVisible();
+    expect(confirmations).toHaveLength(1);
+    expect(problems).toEqual([]);
+  });
+
   test('signing up again with an unconfirmed e-mail mails a new code that confirms it', async ({ page }) => {
     const problems = watchProblems(page, REFUSALS);
     const account = newAccount();

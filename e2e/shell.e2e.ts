@@ -54,11 +54,8 @@ test.describe('the app shell in the browser', () => {
     expect(problems).toEqual([]);
   });
 
-  test('the drawer opens and its privacy entry shows the page in a frame', async ({ page }) => {
+  test('the drawer opens; with no web site set, its privacy entry says the page is not available', async ({ page }) => {
     const problems = watchProblems(page);
-    await page.route('**/privacy-policy?theme=light', (route) =>
-      route.fulfill({ contentType: 'text/html', body: '<!doctype html><title>Privacy</title><h1>Privacy policy</h1>' }),
-    );
     await restoreSession(page, session);
     await page.goto('/');
     await page.getByTestId('menu-button').click();
@@ -66,11 +63,27 @@ test.describe('the app shell in the browser', () => {
     await expect(page.getByTestId('drawer-menu')).toContainText('Version 1.0.55');
     await page.getByTestId('drawer-Privacy Policy').click();
     await expect(page).toHaveTitle('WebViewScreen');
-    const frame = page.locator('iframe[data-testid="web-page"]');
-    await expect(frame).toHaveAttribute('src', /\/privacy-policy\?theme=light$/);
-    await expect(page.frameLocator('iframe[data-testid="web-page"]').getByRole('heading')).toHaveText('Privacy policy');
+    // The build's web site is its own origin, which has no such page: no frame loads the app into itself.
+    await expect(page.getByText('This page is not available.')).toBeVisible();
+    await expect(page.locator('iframe')).toHaveCount(0);
     expect(problems).toEqual([]);
   });
+
+  for (const [path, route] of [
+    ['/NFC', 'NFC'],
+    ['/ScanQRCode', 'ScanQRCode'],
+    ['/ScanExistingCard/ScanVisitingCard?isScanned=true', 'ScanVisitingCard'],
+  ]) {
+    test(`${route} opened by its address closes to the home screen`, async ({ page }) => {
+      const problems = watchProblems(page);
+      await restoreSession(page, session);
+      await page.goto(path);
+      await expect(page).toHaveTitle(route);
+      await page.getByTestId('close-button').click();
+      await expect(page).toHaveTitle('DrawerScreen');
+      expect(problems).toEqual([]);
+    });
+  }
 
   test('a push in the foreground reloads contacts and requests and shows its title', async ({ page }) => {
     const problems = watchProblems(page);

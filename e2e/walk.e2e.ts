@@ -16,9 +16,6 @@ async function back(page: Page) {
 
 test('a walk through the header, the island, the drawer and every route no screen opens', async ({ page }) => {
   const problems = watchProblems(page);
-  await page.route('**/*?theme=light', (route) =>
-    route.fulfill({ contentType: 'text/html', body: '<!doctype html><h1>A page of the web site</h1>' }),
-  );
   await restoreSession(page, await demoSession());
   await page.goto('/');
   await expect(page).toHaveTitle('DrawerScreen');
@@ -52,9 +49,8 @@ test('a walk through the header, the island, the drawer and every route no scree
   for (const [entry, route] of entries) {
     await page.getByTestId(`drawer-${entry}`).click();
     await expect(page).toHaveTitle(route);
-    if (route === 'WebViewScreen') {
-      await expect(page.frameLocator('iframe[data-testid="web-page"]').getByRole('heading')).toHaveText('A page of the web site');
-    }
+    // This build has no web site of its own: its pages are not the app's to show.
+    if (route === 'WebViewScreen') await expect(page.getByText('This page is not available.')).toBeVisible();
     await back(page);
     await openDrawer(page);
   }
