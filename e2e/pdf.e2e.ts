@@ -6,13 +6,16 @@ import { pdfWithLink } from './pdfWithLink';
 test('a card PDF shows its pages with a counter, and its link opens outside the app', async ({ page }) => {
   const problems = watchProblems(page);
   let downloads = 0;
-  await page.route('**/files/brochure.pdf', (route) => {
+  await page.route('**/uploads/brochure.pdf', (route) => {
     downloads += 1;
     return route.fulfill({ contentType: 'application/pdf', body: pdfWithLink('https://pirl.test/about') });
   });
-  const origin = new URL(process.env.PIRL_WEB_URL as string).origin;
-  const address = `/PdfViewPage?uri=${encodeURIComponent(`${origin}/files/brochure.pdf`)}&name=Brochure.pdf`;
-  await page.goto(address);
+  // From an address only the content server's own uploads open.
+  await page.goto(`/PdfViewPage?uri=${encodeURIComponent('https://other.test/brochure.pdf')}&name=Other.pdf`);
+  await expect(page.getByText('The PDF file is taking longer than usual to load. Please try after sometime')).toBeVisible();
+  await expect(page.getByTestId('pdf-document')).toHaveCount(0);
+
+  await page.goto(`/PdfViewPage?uri=${encodeURIComponent('/uploads/brochure.pdf')}&name=Brochure.pdf`);
   await expect(page).toHaveTitle('PdfViewPage');
   await expect(page.getByText('Brochure.pdf')).toBeVisible();
   await expect(page.getByTestId('pdf-page-counter')).toHaveText('1 / 2');
