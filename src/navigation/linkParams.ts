@@ -1,4 +1,4 @@
-import { isUploadedFile } from '../utils/media';
+import { isUploadedFile } from '../api/media';
 
 // Ids and tag uuids from opened links and pushes are outside input: only
 // these forms may reach a request.

@@ -1,6 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Linking } from 'react-native';
-import { BASE_URL } from '../api/appConfig';
+import { BASE_URL } from '../config/appConfig';
 import { initialAppLink, setDynamicLinkService, subscribeAppLinks } from '../platform/appLinks';
 import { addressPaths } from './addressPaths.web';
 import { getPathFromState, linkingConfig, linkingConfigWith, stateFromAddress } from './linking';

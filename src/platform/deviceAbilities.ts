@@ -11,6 +11,9 @@ export type DeviceAbilities = {
   // A photo library the user blocked opens again only from the system
   // settings (iOS), so the app says where to go.
   blockedGalleryNeedsSettings(): boolean;
+  // Every route has an address (the browser), so any screen, a full-screen
+  // modal too, may be opened or reloaded as the only one.
+  opensRoutesByAddress(): boolean;
 };
 
 // Read when asked, not when loaded: tests set the platform they run as.
@@ -18,6 +21,7 @@ const platformAbilities: DeviceAbilities = {
   emulatesNfc: () => Platform.OS !== 'ios',
   choosesSourceInActionSheet: () => Platform.OS === 'ios',
   blockedGalleryNeedsSettings: () => Platform.OS === 'ios',
+  opensRoutesByAddress: () => Platform.OS === 'web',
 };
 
 let current: DeviceAbilities = platformAbilities;
@@ -26,6 +30,7 @@ export const deviceAbilities: DeviceAbilities = {
   emulatesNfc: () => current.emulatesNfc(),
   choosesSourceInActionSheet: () => current.choosesSourceInActionSheet(),
   blockedGalleryNeedsSettings: () => current.blockedGalleryNeedsSettings(),
+  opensRoutesByAddress: () => current.opensRoutesByAddress(),
 };
 
 export function setDeviceAbilities(next: DeviceAbilities | undefined): void {

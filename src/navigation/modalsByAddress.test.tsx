@@ -1,10 +1,19 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { NavigationState, PartialState } from '@react-navigation/native';
+import { setDeviceAbilities } from '../platform/deviceAbilities';
 import { navigationRef } from './navigationRef';
 import { confirmedUser, currentRoute, rootState, shellHarness } from './testing/shellHarness';
 
-// The browser's answer: a full-screen modal may be the only screen.
-jest.mock('../components/closeWithoutHistory', () => jest.requireActual('../components/closeWithoutHistory.web'));
+// As in the browser: routes open by address, so a full-screen modal may be the only screen.
+beforeEach(() => {
+  setDeviceAbilities({
+    emulatesNfc: () => true,
+    choosesSourceInActionSheet: () => false,
+    blockedGalleryNeedsSettings: () => false,
+    opensRoutesByAddress: () => true,
+  });
+});
+afterEach(() => setDeviceAbilities(undefined));
 
 const alone = (outer: string, inner: string) =>
   ({ routes: [{ name: outer, state: { routes: [{ name: inner }] } }] }) as PartialState<NavigationState>;
