@@ -78,7 +78,11 @@ test.describe('account screens from the drawer', () => {
     await expect(page).toHaveTitle('DrawerScreen');
     await expect(page.getByText('Your profile is updated')).toBeVisible();
 
+    // The start-up loads go out with the token the change is about to end:
+    // let them answer first.
+    const loaded = ['/api/forms', '/api/social-links'].map((path) => page.waitForResponse((answer) => answer.url().includes(path)));
     await page.goto('/Change-Password');
+    await Promise.all(loaded);
     await expect(page).toHaveTitle('Change Password');
     const newPassword = `${account.password}-new`;
     await page.getByPlaceholder('Enter your current password').fill(account.password);
