@@ -55,7 +55,7 @@ beforeEach(() => {
   setClipboard({ copy: async (text) => void copied.push(text), announcesCopy: false });
   setShareTargets(fakeShareTargets());
   setNfcEmulator(createNfcStandIn());
-  setDeviceAbilities({ emulatesNfc: () => true, choosesSourceInActionSheet: () => false, blockedGalleryNeedsSettings: () => false });
+  setDeviceAbilities({ emulatesNfc: () => true, choosesSourceInActionSheet: () => false, blockedGalleryNeedsSettings: () => false, opensRoutesByAddress: () => false });
   setSnapshot({ capture: async () => ({ uri: 'file:///qr.png', fileName: 'Ann.png', mimeType: 'image/png' }) });
   setQrCodeRenderer(({ value }) => <Text testID="qr-text">{value}</Text>);
 });
@@ -123,7 +123,7 @@ describe('ShareCardSheet', () => {
 
   test('seven entries on a phone without LinkedIn sharing and NFC emulation', async () => {
     linkedin = false;
-    setDeviceAbilities({ emulatesNfc: () => false, choosesSourceInActionSheet: () => true, blockedGalleryNeedsSettings: () => true });
+    setDeviceAbilities({ emulatesNfc: () => false, choosesSourceInActionSheet: () => true, blockedGalleryNeedsSettings: () => true, opensRoutesByAddress: () => false });
     await openSheet();
     expect(screen.getByTestId('qr-text')).toHaveTextContent(LINK);
     const shown = ALL_ENTRIES.filter((title) => screen.queryByText(title) !== null);
