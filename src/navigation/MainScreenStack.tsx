@@ -79,7 +79,7 @@ export function MainScreenStack() {
           }}
         />
         <Stack.Screen name="Filter" component={Filter} options={titled('Apply Filter')} />
-        <Stack.Screen name="NewCardStep1" component={NewCardStep1} options={{ ...animatebottom, ...withBack }} />
+        <Stack.Screen name="NewCardStep1" component={NewCardStep1} options={{ ...animatebottom, headerShown: false }} />
         <Stack.Screen name="Change Password" component={ProfileResetPassword} options={titled('Change Password')} />
         <Stack.Screen name="MyDevices" component={MyDevices} options={titled('Devices')} />
         <Stack.Screen name="Activate Tag" component={ActivateTag} options={titled('Activate')} />

@@ -1,15 +1,40 @@
-import { useEffect } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
-import { setCurrentStep } from '../../store/slices/appState';
-import { StandInScreen } from '../StandInScreen';
+import { View } from 'react-native';
+import { useSelector } from 'react-redux';
+import { editUser } from '../../api/authRequests';
+import { ACTION_TYPE } from '../../store/actionTypes';
+import type { RootState } from '../../store/types';
+import { commonStyles } from '../../theme/commonStyles';
+import { StepperFieldGroup } from './wizard/StepperFieldGroup';
+import { fullNameOf } from './wizard/useStepperForm';
+import { useWizardPage } from './wizard/useWizardPage';
+import { WizardHeading } from './wizard/WizardHeading';
 
-// Stand-in until the wizard's step 1 is built; it keeps the current step
-// that the step bar and the back control read.
+// The Google profile's names, unless the wizard already holds some.
+const startingValues = (state: RootState) => ({
+  firstName: state.auth.userInfo?.user?.givenName ?? undefined,
+  lastName: state.auth.userInfo?.user?.familyName ?? undefined,
+  ...state.stepper,
+});
+
+// Page 1: the names; the user record takes the full name.
 export function Step1() {
-  const navigation = useNavigation();
-  const dispatch = useDispatch();
-  useEffect(() => navigation.addListener('focus', () => dispatch(setCurrentStep(1))), [navigation, dispatch]);
-  useEffect(() => navigation.addListener('blur', () => dispatch(setCurrentStep(0))), [navigation, dispatch]);
-  return <StandInScreen />;
+  const { navigation, dispatch, formMethods, fieldGroup, guarded } = useWizardPage(1, startingValues);
+  const userId = useSelector((state: RootState) => state.auth.user?.id);
+  return (
+    <View style={commonStyles.flex1}>
+      <WizardHeading />
+      <StepperFieldGroup
+        fieldGroup={fieldGroup}
+        formMethods={formMethods}
+        onSubmit={guarded(async (values) => {
+          const fullName = fullNameOf(values);
+          // A name the server did not take is not reported: the wizard goes on.
+          if (userId !== undefined) await editUser(userId, { fullName });
+          dispatch({ type: ACTION_TYPE.USERNAME_UPDATE, payload: fullName });
+          dispatch({ type: ACTION_TYPE.STEPPER_FORM_DATA, payload: values });
+          navigation.navigate('Step2' as never);
+        })}
+      />
+    </View>
+  );
 }

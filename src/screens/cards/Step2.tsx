@@ -1,14 +1,25 @@
-import { useEffect } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
-import { setCurrentStep } from '../../store/slices/appState';
-import { StandInScreen } from '../StandInScreen';
+import { ACTION_TYPE } from '../../store/actionTypes';
+import type { RootState } from '../../store/types';
+import { StepperFieldGroup } from './wizard/StepperFieldGroup';
+import { useWizardPage } from './wizard/useWizardPage';
 
-// Stand-in until the wizard's step 2 is built; it keeps the current step
-// that the step bar and the back control read.
+// The Google profile's e-mail, else the account's, unless the wizard holds one.
+const startingValues = (state: RootState) => ({
+  emailAddress: state.auth.userInfo?.user?.email ?? state.auth.user?.email,
+  ...state.stepper,
+});
+
+// Page 2: how to reach the card's owner.
 export function Step2() {
-  const navigation = useNavigation();
-  const dispatch = useDispatch();
-  useEffect(() => navigation.addListener('focus', () => dispatch(setCurrentStep(2))), [navigation, dispatch]);
-  return <StandInScreen />;
+  const { navigation, dispatch, formMethods, fieldGroup, guarded } = useWizardPage(2, startingValues);
+  return (
+    <StepperFieldGroup
+      fieldGroup={fieldGroup}
+      formMethods={formMethods}
+      onSubmit={guarded((values) => {
+        dispatch({ type: ACTION_TYPE.STEPPER_FORM_DATA, payload: values });
+        navigation.navigate('Step3' as never);
+      })}
+    />
+  );
 }

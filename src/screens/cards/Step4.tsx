@@ -1,14 +1,20 @@
-import { useEffect } from 'react';
-import { useNavigation } from '@react-navigation/native';
-import { useDispatch } from 'react-redux';
-import { setCurrentStep } from '../../store/slices/appState';
-import { StandInScreen } from '../StandInScreen';
+import { View } from 'react-native';
+import type { RootState } from '../../store/types';
+import { commonStyles } from '../../theme/commonStyles';
+import { StepperFieldGroup } from './wizard/StepperFieldGroup';
+import { useWizardPage } from './wizard/useWizardPage';
+import { WizardHeading } from './wizard/WizardHeading';
 
-// Stand-in until the wizard's step 4 is built; it keeps the current step
-// that the step bar and the back control read.
+const startingValues = (state: RootState) => ({ ...state.stepper });
+
+// A fourth page for templates that have one; nothing opens it, and its
+// "Continue" keeps nothing.
 export function Step4() {
-  const navigation = useNavigation();
-  const dispatch = useDispatch();
-  useEffect(() => navigation.addListener('focus', () => dispatch(setCurrentStep(4))), [navigation, dispatch]);
-  return <StandInScreen />;
+  const { formMethods, fieldGroup, guarded } = useWizardPage(4, startingValues);
+  return (
+    <View style={commonStyles.flex1}>
+      <WizardHeading />
+      <StepperFieldGroup fieldGroup={fieldGroup} formMethods={formMethods} onSubmit={guarded(() => undefined, false)} />
+    </View>
+  );
 }

@@ -1,8 +1,11 @@
 import { useEffect } from 'react';
+import { lazyComponent } from '../../components/lazyComponent';
 import { useNavigation, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { useSelector } from 'react-redux';
-import { lazyComponent } from '../../components/lazyComponent';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+import { getUserById } from '../../api/authRequests';
+import { CONFIRMATION_CHANGE } from '../../store/actionTypes';
+
 import type { StepsParamList } from '../../navigation/routes';
 import type { RootState } from '../../store/types';
 
@@ -13,11 +16,19 @@ const Step4 = lazyComponent(() => import('./Step4').then((m) => m.Step4));
 
 const Wizard = createNativeStackNavigator<StepsParamList>();
 
-// Stand-in for the first-card wizard: its four steps, and the current step
-// copied into the "Steps" route's parameters, where the back control reads it.
+// The first-card wizard: its pages, and the current step copied into the
+// "Steps" route's parameters, where the back control reads it.
 export function StepperStackNavigator() {
   const navigation = useNavigation();
   const route = useRoute();
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  // Once the server has answered about the user, whatever it said, the user counts as confirmed.
+  useEffect(() => {
+    const id = store.getState().auth.user?.id;
+    if (id === undefined) return;
+    void getUserById(id).then(() => dispatch({ type: CONFIRMATION_CHANGE, payload: { confirmed: true } }));
+  }, [store, dispatch]);
   const currentStep = useSelector((state: RootState) => state.appState.currentStep);
   useEffect(() => navigation.setParams({ currentStep } as never), [navigation, currentStep]);
   return (

@@ -1,0 +1,27 @@
+import type { ReactNode } from 'react';
+import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet } from 'react-native';
+import { useKeyboard } from '../../../components/useKeyboard';
+import { useCustomTheme } from '../../../theme/useCustomTheme';
+
+// A tab's column: clear of the keyboard, with room below while it shows.
+export function TabScroll({ keyboardSpace, testID, children }: { keyboardSpace: number; testID: string; children: ReactNode }) {
+  const { colors } = useCustomTheme();
+  const { isKeyboardVisible } = useKeyboard();
+  return (
+    <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : 'height'} style={[styles.fill, { backgroundColor: colors.background }]}>
+      <ScrollView
+        testID={testID}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+        contentContainerStyle={[styles.content, { paddingBottom: isKeyboardVisible ? keyboardSpace : 40 }]}
+      >
+        {children}
+      </ScrollView>
+    </KeyboardAvoidingView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  content: { paddingHorizontal: 20, paddingTop: 16, gap: 16 },
+});
