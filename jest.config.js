@@ -4,7 +4,7 @@ const expoPreset = require('jest-expo/jest-preset');
 const transformIgnorePatterns = [
   expoPreset.transformIgnorePatterns[0].replace(
     '|standard-navigation))',
-    '|standard-navigation|@gorhom|immer|react-redux|@reduxjs|reselect|redux))',
+    '|standard-navigation|@gorhom|immer|react-redux|@reduxjs|reselect|redux|react-native-draggable-flatlist))',
   ),
   ...expoPreset.transformIgnorePatterns.slice(1),
 ];
@@ -24,7 +24,12 @@ const shared = {
   modulePathIgnorePatterns: ['<rootDir>/server/', '<rootDir>/dist/'],
   // Jest runs in Node, where the phone's fetch is a stub: requests go
   // through axios's Node build and reach real servers.
-  moduleNameMapper: { ...expoPreset.moduleNameMapper, '^axios$': require.resolve('axios/dist/node/axios.cjs') },
+  // The drag list's own sources, so its worklets are compiled as the app's are.
+  moduleNameMapper: {
+    ...expoPreset.moduleNameMapper,
+    '^axios$': require.resolve('axios/dist/node/axios.cjs'),
+    '^react-native-draggable-flatlist$': '<rootDir>/node_modules/react-native-draggable-flatlist/src/index.tsx',
+  },
 };
 
 module.exports = {

@@ -1,4 +1,5 @@
 import type { RefObject } from 'react';
+import { Dimensions } from 'react-native';
 import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigation/material-top-tabs';
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
@@ -28,6 +29,8 @@ export function AddCardStackNavigator({ isFromContact, tabsRef }: AddCardStackNa
   return (
     <Tabs.Navigator
       style={{ marginTop: top }}
+      // Every tab is drawn from the start, so "Done" checks the fields of all three.
+      initialLayout={{ width: Dimensions.get('window').width }}
       tabBar={(props) => {
         tabsRef.current = props.navigation as unknown as NavigationProp<ParamListBase>;
         return <MaterialTopTabBar {...props} />;

@@ -41,7 +41,11 @@ export function editorHost() {
     ...workers,
     alerts,
     state,
-    route: () => navigation.getCurrentRoute()?.name,
+    // The stack's route on top (the editor's tabs are inside it).
+    route: () => {
+      const root = navigation.getRootState();
+      return root?.routes[root.index]?.name;
+    },
     signIn(user: Pick<TestUser, 'jwt' | 'user'>) {
       workers.signIn({ jwt: user.jwt, user: user.user });
     },
