@@ -88,7 +88,7 @@ export function Links() {
         backgroundStyle={local.sheet}
         style={local.shadow}
       >
-        <BottomSheetScrollView testID="link-kinds" contentContainerStyle={local.sheetContent}>
+        <BottomSheetScrollView testID={position === HIGH ? 'link-kinds-high' : 'link-kinds-low'} contentContainerStyle={local.sheetContent}>
           {categories.map(([category, members]) => (
             <View key={category}>
               <ThemedText variant="h3" style={[local.heading, { color: colors.text }]}>

@@ -1,7 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { create } from 'axios';
-import BottomSheet from '@gorhom/bottom-sheet';
-import DraggableFlatList from 'react-native-draggable-flatlist';
 import { ACTION_TYPE } from '../../../store/actionTypes';
 import { pickedPicture } from '../../../testing/pictures';
 import { asUser, createRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
@@ -60,7 +58,9 @@ async function annCard(fields: Record<string, unknown> = {}) {
     },
   });
   const added = await app.next([ACTION_TYPE.ADD_CARD_SUCCESS, ACTION_TYPE.ADD_CARD_FAIL], from);
-  return (added.payload as { data: { id: number } }).data.id;
+  // A scanned card comes back as the user's contact record of it.
+  const contact = added.contact as { data: { attributes: { saved_card: { data: { id: number } } } } } | undefined;
+  return contact ? contact.data.attributes.saved_card.data.id : (added.payload as { data: { id: number } }).data.id;
 }
 
 describe('"Done"', () => {
@@ -145,5 +145,154 @@ describe('an edit', () => {
     expect(stored).toMatchObject({ designation: 'Founder', department: 'Tools', fullName: 'Ann Lee' });
     // The link of a kind the list no longer offers is saved again.
     expect(stored.additionalFields.map((link: { __component: string }) => link.__component)).toEqual(['card.link', 'card.github']);
+  });
+});
+
+describe('filling', () => {
+  test('a card id the store does not hold: the error toast, an empty form, every tab', async () => {
+    await app.open({ id: 999999, title: 'Edit Card' });
+    await waitFor(() => expect(app.toasts).toContainEqual({ text1: 'error fetching card data', props: { error: true } }));
+    expect(screen.getByPlaceholderText('Enter your fullname').props.value).toBe('');
+    expect(screen.getByRole('tab', { name: 'SocialData' })).toBeTruthy();
+  });
+
+  test('a contact\'s card is filled from the whole card: saved with one change it keeps every other field', async () => {
+    const id = await annCard({ isScanned: true, website: 'pirl.test', bio: 'Makes tools', tags: 'a,b' });
+    app.store.dispatch({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: { search: ['', '', '', '', '', '', ''], condition: 'or', sort: '' } });
+    await app.next(ACTION_TYPE.LOAD_CONTACTS_SUCCESS);
+    await app.open({ id, title: 'Edit Card' });
+    expect(screen.queryByRole('tab', { name: 'SocialData' })).toBeNull();
+    await openTab('Display');
+    expect(screen.queryByText('Next')).toBeNull();
+    await openTab('Personal');
+    await waitFor(() => expect(screen.getByPlaceholderText('Enter department').props.value).toBe('Tools'));
+    await type('Enter your designation', 'Founder');
+    const from = app.actions.length;
+    await done();
+    await app.next(ACTION_TYPE.LOAD_CONTACTS_REQUEST, from);
+    expect(await serverCard(id)).toMatchObject({ designation: 'Founder', department: 'Tools', website: 'pirl.test', bio: 'Makes tools', tags: 'a,b', isScanned: true });
+    expect((await serverCard(id)).additionalFields).toHaveLength(2);
+  });
+});
+
+type Received = { body: { registration_ids: string[] } & Record<string, unknown> };
+
+async function pushesTo(token: string) {
+  const all = (await create().get<Received[]>(process.env.PIRL_PUSHES_URL as string)).data;
+  return all.filter((push) => push.body.registration_ids.includes(token));
+}
+
+describe('the savers of an edited card', () => {
+  test('one push to each saver\'s device, with the photo the card had when the editor opened', async () => {
+    const id = await annCard();
+    await app.loadCards();
+    const token = `editor-saver-${Date.now()}`;
+    const bob = await signUpUser({ fullName: 'Bob' });
+    await asUser(bob).put(`/api/users/${bob.user.id}`, { firebaseToken: token });
+    await createRecord(bob, 'contacts', { saved_card: id, saved_by: bob.user.id, isApproved: true });
+    const photo = (app.state().cards.data.find((card) => card.id === id)?.profilePhoto?.data as { attributes: { url: string } }).attributes.url;
+
+    await app.open({ id, title: 'Edit Card' });
+    await waitFor(() => expect(screen.getByPlaceholderText('Enter your designation').props.value).toBe('Maker'));
+    await type('Enter your designation', 'Founder');
+    await done();
+    await app.until(() => app.route() === 'Home', 'home');
+    await waitFor(async () => expect(await pushesTo(token)).toHaveLength(1), { timeout: 10000 });
+    const [push] = await pushesTo(token);
+    expect(push.body).toEqual({
+      registration_ids: [token],
+      notification: {
+        title: 'Ann Lee updated their information',
+        body: 'Click to see whats new!!!!!',
+        mutable_content: true,
+        sound: 'Tri-tone',
+        image: expect.stringMatching(new RegExp(`${photo.replace(/[.]/g, '\\.')}$`)),
+      },
+      data: { screen: 'NewCardDisplay', params: { id }, imageUrl: expect.stringContaining(photo), url: expect.stringMatching(new RegExp(`/card/${id}$`)) },
+    });
+  });
+
+  test('a copy asks nobody and pushes nothing; the new card takes the source\'s values but not its id or slug', async () => {
+    const id = await annCard();
+    await app.loadCards();
+    await app.open({ cardId: id, title: 'Add Card' });
+    await waitFor(() => expect(screen.getByPlaceholderText('Enter your designation').props.value).toBe('Maker'));
+    const from = app.actions.length;
+    await done();
+    const added = await app.next([ACTION_TYPE.ADD_CARD_SUCCESS, ACTION_TYPE.ADD_CARD_FAIL], from);
+    const copy = (added.payload as { data: { id: number; attributes: { slug?: string; designation: string; isPrimary: boolean } } }).data;
+    expect(copy.id).not.toBe(id);
+    expect(copy.attributes).toMatchObject({ designation: 'Maker', isPrimary: false });
+    expect(app.sent.filter((sent) => sent.url === '/graphql')).toEqual([]);
+    expect((await serverCard(id)).designation).toBe('Maker');
+  });
+});
+
+describe('the links tab', () => {
+  const blockNames = () => screen.getAllByTestId(/^block-/).map((block) => block.props.testID);
+  const sheetAt = () => (screen.queryByTestId('link-kinds-high') ? '70%' : '20%');
+  type Fiber = { memoizedProps?: Record<string, unknown>; return: Fiber | null };
+  // The drag list around the drawn list: what a drop hands it.
+  function dragList() {
+    let fiber = screen.getByTestId('link-blocks').unstable_fiber as Fiber | null;
+    while (fiber && typeof fiber.memoizedProps?.onDragEnd !== 'function') fiber = fiber.return;
+    return fiber?.memoizedProps as { data: unknown[]; onDragEnd: (drop: { data: unknown[] }) => void };
+  }
+
+  test('a kind tapped twice: two entries, newest first, its block on top; the sheet goes down; the form has changed', async () => {
+    await app.open({ title: 'Add Card' });
+    await openTab('SocialData');
+    expect(sheetAt()).toBe('70%');
+    await fireEvent.press(screen.getByTestId('link-kind-github'));
+    expect(sheetAt()).toBe('20%');
+    await fireEvent.changeText(screen.getByPlaceholderText('username'), 'first');
+    await fireEvent.press(screen.getByTestId('link-kind-link'));
+    await fireEvent.press(screen.getByTestId('link-kind-github'));
+    expect(blockNames()).toEqual(['block-additionalFields.github', 'block-additionalFields.link']);
+    const github = within(screen.getByTestId('block-additionalFields.github'));
+    expect(github.getAllByTestId('link-entry')).toHaveLength(2);
+    expect(github.getAllByPlaceholderText('username').map((box) => box.props.value)).toEqual(['', 'first']);
+
+    // A drag reorders the screen only.
+    const list = dragList();
+    await act(async () => list.onDragEnd({ data: [...list.data].reverse() }));
+    expect(blockNames()).toEqual(['block-additionalFields.link', 'block-additionalFields.github']);
+    await fireEvent.press(screen.getByTestId('editor-back'));
+    expect(app.alerts.shown.map((alert) => alert.title)).toEqual(['Discard Changes']);
+  });
+
+  test('the card\'s kinds are listed once filled, in the kinds\' order; a removed last entry leaves an empty block and no link', async () => {
+    const id = await annCard({ additionalFields: { link: [{ userName: 'pirl.test' }], github: [{ userName: 'ann' }] } });
+    await app.loadCards();
+    await app.open({ id, title: 'Edit Card' });
+    await openTab('SocialData');
+    await waitFor(() => expect(blockNames()).toEqual(['block-additionalFields.github', 'block-additionalFields.link']));
+    await fireEvent.press(within(screen.getByTestId('block-additionalFields.github')).getByTestId('remove-link-entry'));
+    expect(app.alerts.shown.at(-1)?.title).toBe('Remove additional field');
+    await app.alerts.press('Yes');
+    expect(within(screen.getByTestId('block-additionalFields.github')).queryAllByTestId('link-entry')).toEqual([]);
+    await done();
+    await app.until(() => app.route() === 'Home', 'home');
+    expect((await serverCard(id)).additionalFields.map((link: { __component: string }) => link.__component)).toEqual(['card.link']);
+  });
+
+  test('without link kinds nothing is offered and nothing breaks', async () => {
+    app.store.dispatch({ type: ACTION_TYPE.SOCIAL_LINK_SUCCESS, payload: [] });
+    await app.open({ title: 'Add Card' });
+    await openTab('SocialData');
+    expect(screen.queryAllByTestId(/^link-kind-/)).toEqual([]);
+  });
+});
+
+describe('the tabs', () => {
+  test('"Personal" draws two blocks: "next" in the first, "done" in the second; return on a block\'s last field goes nowhere', async () => {
+    await app.open({ title: 'Add Card' });
+    const blocks = screen.getAllByTestId('personal-block');
+    expect(blocks).toHaveLength(2);
+    expect(within(blocks[0]).getByPlaceholderText('Enter Card Title eg. personnal, work...').props.returnKeyType).toBe('next');
+    const address = within(blocks[1]).getByPlaceholderText('Enter your address');
+    expect(address.props.returnKeyType).toBe('done');
+    await fireEvent(address, 'submitEditing');
+    expect(requests(ACTION_TYPE.ADD_CARD_REQUEST)).toEqual([]);
   });
 });
