@@ -19,6 +19,7 @@ export default async function globalSetup() {
   process.env.PIRL_WEB_URL = web.url;
   process.env.PIRL_CONTENT_URL = content.baseUrl;
   process.env.PIRL_MAILBOX_URL = content.mailboxUrl;
+  process.env.PIRL_PUSHES_URL = content.pushesUrl;
   process.env.PIRL_DEMO_EMAIL = content.demo.email;
   process.env.PIRL_DEMO_PASSWORD = content.demo.password;
   process.env.PIRL_PUSHES_URL = content.pushesUrl;

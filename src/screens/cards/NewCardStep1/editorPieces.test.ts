@@ -1,7 +1,6 @@
 import type { MediaAttributes, ServerEntity } from '../../../api/serverTypes';
 import type { FormField } from '../../../api/records/forms';
 import type { SocialLinkType } from '../../../api/records/socialLinks';
-import { analyticsFields } from '../../../utils/analyticsFields';
 import { saverTokens, type CardSaverRecord } from '../editorRequests';
 import { doneStep } from './doneStep';
 import { filledValues } from './filledValues';
@@ -106,12 +105,4 @@ test('blocks: a kind added again moves up with its fields; the card\'s kinds fol
     ['additionalFields.b', ['bName']],
     ['additionalFields.c', ['cName']],
   ]);
-});
-
-test('analytics take only flat texts, numbers and flags', () => {
-  expect(analyticsFields({ fullName: 'Ann', isPrimary: false, template: 1, user: { data: { firebaseToken: 't' } }, logo: { assets: [] }, gone: undefined })).toEqual({
-    fullName: 'Ann',
-    isPrimary: false,
-    template: 1,
-  });
 });

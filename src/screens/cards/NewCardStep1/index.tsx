@@ -23,9 +23,9 @@ import { request } from '../../../store/requests';
 import { findTemplate } from '../../../store/slices/forms';
 import type { RootState } from '../../../store/types';
 import { useCustomTheme } from '../../../theme/useCustomTheme';
-import { analyticsFields } from '../../../utils/analyticsFields';
 import { groupByKey } from '../../../utils/groupByKey';
 import { getCardSaverTokens, saverTokens } from '../editorRequests';
+import { cardEventParams } from '../ownCards';
 import { AddCardStackNavigator } from './AddCardStackNavigator';
 import { sendCardUpdatePush } from './cardUpdatePush';
 import { doneStep } from './doneStep';
@@ -124,7 +124,7 @@ export function NewCardStep1() {
       data = { ...values, mobileNumber: asText(values.mobileNumber) as string | undefined };
       dispatch(request('UPDATE_CARD_REQUEST', { id: opened.id, data, callBack: updated, navigation, isFromContact: opened.isFromContact }));
     }
-    void logFirebaseEvent('add_card_called', { newValue: analyticsFields(data) });
+    void logFirebaseEvent('add_card_called', { newValue: cardEventParams(data) });
   };
 
   const done = () => {

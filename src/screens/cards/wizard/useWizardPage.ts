@@ -1,7 +1,7 @@
-import { useEffect } from 'react';
-import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
+import { useFocusEffect, useNavigation } from '@react-navigation/native';
 import { useForm, type FieldValues } from 'react-hook-form';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import { showToast } from '../../../platform/toast';
 import { crashLogLine, recordCrashError } from '../../../platform/crashLog';
 import { setCurrentStep } from '../../../store/slices/appState';
@@ -18,15 +18,23 @@ const WIZARD_TEMPLATE = 1;
 export function useWizardPage(step: 1 | 2 | 3 | 4, startingValues: (state: RootState) => FieldValues) {
   const navigation = useNavigation();
   const dispatch = useDispatch();
+  const store = useStore<RootState>();
   const template = useSelector((state: RootState) => findTemplate(state.forms, WIZARD_TEMPLATE));
   const pages = useStepperForm(template);
   const defaultValues = useSelector(startingValues, () => true);
   const formMethods = useForm<FieldValues>({ defaultValues });
 
-  useEffect(() => navigation.addListener('focus', () => dispatch(setCurrentStep(step))), [navigation, dispatch, step]);
-  useEffect(
-    () => (step === 1 ? navigation.addListener('blur', () => dispatch(setCurrentStep(0))) : undefined),
-    [navigation, dispatch, step],
+  // Also when the page is drawn after it gained the focus (pages load on
+  // first use). Leaving page 1 gives back step 0, unless the next page has
+  // already taken the focus.
+  useFocusEffect(
+    useCallback(() => {
+      dispatch(setCurrentStep(step));
+      if (step !== 1) return undefined;
+      return () => {
+        if (store.getState().appState.currentStep === step) dispatch(setCurrentStep(0));
+      };
+    }, [dispatch, step, store]),
   );
 
   const guarded = (action: (values: FieldValues) => Promise<void> | void, toast = true) => async (values: FieldValues) => {
