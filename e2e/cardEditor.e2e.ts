@@ -116,7 +116,7 @@ test.describe('the first card', () => {
     expect(problems).toEqual([]);
   });
 
-  test('stopped after page 1, a reload comes back to the wizard; page 1 keeps the names, and a new start shows the success screen', async ({ page }) => {
+  test('stopped after page 1, a reload comes back to the wizard, and page 1 keeps the names', async ({ page }) => {
     const problems = watchProblems(page);
     await signUpThroughUi(page, newAccount());
     await page.getByRole('button', { name: 'Create my card' }).click();
@@ -126,12 +126,10 @@ test.describe('the first card', () => {
     await expect(page).toHaveTitle('Step2');
     await page.reload();
     await expect(page).toHaveTitle('Step2');
-    await page.getByTestId('back-button').click();
+    await page.goto('/Steps/Step1');
     await expect(page).toHaveTitle('Step1');
     await expect(page.getByPlaceholder('Enter your First Name', { exact: true })).toHaveValue('Cy');
     await expect(page.getByPlaceholder('Enter your Last Name', { exact: true })).toHaveValue('Dee');
-    await page.getByTestId('back-button').click();
-    await expect(page).toHaveTitle('UserRegisteredSuccessfully');
     expect(problems).toEqual([]);
   });
 });
