@@ -61,15 +61,6 @@ export function editCard(id: ServerId, body: CardMultipartBody): Promise<PlainAn
   return plainAnswer<CardAnswer>({ method: 'PUT', path: `${recordPath('cards', id)}?populate=deep`, parts: body });
 }
 
-// One card with everything it shows, by id; any failure gives nothing.
-export async function getCardById(id: ServerId): Promise<ServerOne<CardAttributes> | undefined> {
-  try {
-    return (await apiClient.get<ServerOne<CardAttributes>>(`/api/cards/${encodeURIComponent(String(id))}?populate=deep,4`)).data;
-  } catch {
-    return undefined;
-  }
-}
-
 export async function removeCard(id: ServerId): Promise<ServerOne<CardAttributes>> {
   return (await apiClient.delete<ServerOne<CardAttributes>>(recordPath('cards', id))).data;
 }
