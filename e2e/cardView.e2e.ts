@@ -1,9 +1,11 @@
+import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import { restoreSession, type DemoSession } from './demoSession';
 import { newAccount } from './helpers/accounts';
 import { openedLinks } from './helpers/links';
 import { confirmationCode, openInbox } from './helpers/mailbox';
 import { watchProblems } from './pageProblems';
+import { pdfWithLink } from './pdfWithLink';
 
 const content = () => process.env.PIRL_CONTENT_URL as string;
 
@@ -29,6 +31,31 @@ async function restAccount(fullName: string): Promise<DemoSession> {
 
 const makeCard = async (owner: DemoSession, fields: Record<string, unknown>) =>
   (await rest(owner, 'POST', '/api/cards', { data: { ...fields, user: owner.user.id } })).data.id;
+
+// A full card with a link, tags, an address and a PDF stored on it.
+async function fullCard(owner: DemoSession, fullName: string): Promise<number> {
+  const id = await makeCard(owner, {
+    fullName,
+    cardName: 'Work',
+    designation: 'Printer',
+    companyName: 'Inkworks',
+    emailAddress: 'ann.share@pirl.test',
+    mobileNumber: '+49 30 1234',
+    pdfFileName: 'price list',
+    tags: 'paper,ink',
+    address: '5 Harbour Road',
+    additionalFields: [{ __component: 'card.github', userName: 'ann-share' }],
+    isPrimary: true,
+  });
+  const form = new FormData();
+  form.append('ref', 'api::card.card');
+  form.append('refId', String(id));
+  form.append('field', 'fileUpload');
+  form.append('files', new Blob([new Uint8Array(pdfWithLink('https://pirl.test/prices'))], { type: 'application/pdf' }), 'prices.pdf');
+  const stored = await fetch(`${content()}/api/upload`, { method: 'POST', headers: { Authorization: `Bearer ${owner.jwt}` }, body: form });
+  if (!stored.ok) throw new Error(`upload: ${stored.status} ${await stored.text()}`);
+  return id;
+}
 
 async function seedFreeTag(uuid: string): Promise<number> {
   const answer = await fetch(`${content()}/api/test-records/nfcs`, {
@@ -66,6 +93,82 @@ test.describe('the card view in the browser', () => {
     await expect(page.getByText('Florist')).toBeVisible();
     await expect(page.getByTestId('card-tags')).toContainText('tulips');
     await expect(page.getByRole('button', { name: 'Save contact' })).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
+  test('the copied link opens signed out with every section; "Save contact" downloads the vCard and the PDF opens', async ({ page, context, browser }) => {
+    const problems = watchProblems(page);
+    const ann = await restAccount('Ann Share');
+    const id = await fullCard(ann, 'Ann Share');
+    await context.grantPermissions(['clipboard-read', 'clipboard-write']);
+    await signedInAt(page, ann, `/card/${id}`);
+    await page.getByRole('button', { name: 'Share contact' }).click();
+    const sheet = page.getByTestId('share-sheet');
+    await expect(sheet).toContainText('Ann Share');
+    await sheet.getByRole('button', { name: 'Copy Link' }).click();
+    await expect(sheet.getByRole('button', { name: 'Link Copied!' })).toBeVisible();
+    const copied = await page.evaluate(() => navigator.clipboard.readText());
+    expect(copied.startsWith(`${new URL(page.url()).origin}/card/${id}?`)).toBe(true);
+    expect(problems).toEqual([]);
+
+    const strangerContext = await browser.newContext();
+    const stranger = await strangerContext.newPage();
+    const strangerProblems = watchProblems(stranger);
+    await stranger.goto(copied);
+    await expect(stranger.getByText('Ann Share', { exact: true })).toBeVisible();
+    await expect(stranger.getByText('Printer', { exact: true })).toBeVisible();
+    await expect(stranger.getByTestId('edit-card')).toHaveCount(0);
+    await expect(stranger.getByTestId('card-items-grid').getByTestId('card-item')).toHaveText(['Call', 'Message', 'WhatsApp', 'Email', 'Github']);
+    await stranger.getByRole('button', { name: 'list layout' }).click();
+    await expect(stranger.getByTestId('card-items-list').getByTestId('card-item')).toHaveText([
+      ...Array(3).fill('+49 30 1234'),
+      'ann.share@pirl.test',
+      'ann-share',
+    ]);
+    await expect(stranger.getByTestId('card-tag')).toHaveText(['paper', 'ink']);
+    await expect(stranger.getByTestId('card-address')).toContainText('5 Harbour Road');
+    const pdf = stranger.getByTestId('card-pdf');
+    await expect(pdf).toContainText('price list - Pdf');
+    await expect(pdf).toContainText('prices.pdf');
+
+    const [download] = await Promise.all([stranger.waitForEvent('download'), stranger.getByRole('button', { name: 'Save contact' }).click()]);
+    expect(download.suggestedFilename()).toBe('Ann Share.vcf');
+    const vCard = (await readFile(await download.path())).toString('utf8').split('\r\n');
+    expect(vCard).toEqual(
+      expect.arrayContaining([
+        'FN:Ann Share',
+        'N:Share;Ann;;;',
+        'ORG:Inkworks;',
+        'TITLE:Printer',
+        'EMAIL;TYPE=INTERNET,Work:ann.share@pirl.test',
+        'TEL;TYPE=CELL:+49 30 1234',
+      ]),
+    );
+
+    await pdf.click();
+    await expect(stranger).toHaveTitle('PdfViewPage');
+    expect(strangerProblems).toEqual([]);
+    await strangerContext.close();
+  });
+
+  test('the owner on the link: "Share contact" opens the share sheet; an edited designation shows at once, the address kept clean', async ({ page }) => {
+    const problems = watchProblems(page);
+    const ann = await restAccount('Ann Edit');
+    const id = await makeCard(ann, { fullName: 'Ann Edit', designation: 'Printer', emailAddress: 'ann.edit@pirl.test', mobileNumber: '9876543210', isPrimary: true });
+    await signedInAt(page, ann, `/card/${id}`);
+    await expect(page.getByText('Printer', { exact: true })).toBeVisible();
+    await page.getByRole('button', { name: 'Share contact' }).click();
+    await expect(page.getByTestId('share-sheet')).toContainText('Ann Edit');
+    await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+    await expect(page.getByTestId('share-sheet')).toBeHidden();
+
+    await page.getByTestId('edit-card').click();
+    await expect(page).toHaveTitle('General');
+    expect(page.url()).not.toContain('setCard');
+    await page.getByPlaceholder('Enter your designation', { exact: true }).fill('Founder');
+    await page.getByTestId('editor-done').click();
+    await expect(page.getByTestId('card-view').getByText('Founder', { exact: true })).toBeVisible();
+    expect(page.url()).not.toContain('setCard');
     expect(problems).toEqual([]);
   });
 

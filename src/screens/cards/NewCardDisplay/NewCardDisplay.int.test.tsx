@@ -1,7 +1,10 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../../api/apiClient';
+import { mediaUploadParts } from '../../../api/uploadRequests';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../../store/actionTypes';
 import { stopWatchingRequests } from '../../../testing/actionLog';
+import { nodeFormData } from '../../../testing/nodeFormData';
+import { pickedPicture } from '../../../testing/pictures';
 import { asUser, createRecord, seedRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { cardViewScreen } from '../testing/cardViewScreen';
 import { DELETED_ACCOUNT, LOADING } from '.';
@@ -257,6 +260,20 @@ describe('the sections', () => {
     expect(screen.getByText(' code')).toBeTruthy();
     await fireEvent.press(screen.getByText('12 Main St & 3rd #4'));
     expect(app.opened).toEqual(['https://www.google.com/maps/search/?api=1&query=12%20Main%20St%20%26%203rd%20%234']);
+  });
+
+  test('a catalogue tile with a picture opens the picture viewer, never the source chooser', async () => {
+    const card = await ownCard({});
+    const parts = mediaUploadParts({ ref: 'api::card.card', refId: card, field: 'catalogue', files: pickedPicture('shelf.png') });
+    expect((await asUser(ada).post('/api/upload', await nodeFormData(parts))).status).toBe(200);
+    await app.show({ id: card });
+    const tile = await screen.findByTestId('catalogue-tile', {}, { timeout: 10000 });
+    expect(screen.queryByTestId('catalogue-viewer')).toBeNull();
+    await fireEvent.press(tile);
+    await screen.findByTestId('catalogue-viewer');
+    expect(screen.queryByTestId('source-modal')).toBeNull();
+    expect(screen.queryByText('Take Picture OR Choose From Gallery')).toBeNull();
+    expect(screen.queryByTestId('catalogue-add')).toBeNull();
   });
 
   test.each([
