@@ -1,6 +1,12 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { Platform } from 'react-native';
 import { create } from 'axios';
+import { apiClient } from '../../../api/apiClient';
+import type { FormField } from '../../../api/records/forms';
+import { fakeCapture, fakePermission, picture } from '../../../forms/testing/fakePorts';
+import { settle } from '../../../forms/testing/formHarness';
 import { ACTION_TYPE } from '../../../store/actionTypes';
+import { findTemplate } from '../../../store/slices/forms';
 import { pickedPicture } from '../../../testing/pictures';
 import { asUser, createRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { editorHost, type EditorHost } from '../testing/editorHost';
@@ -17,7 +23,10 @@ beforeEach(async () => {
   app.signIn(ann);
   await app.loadLinkKinds();
 });
-afterEach(() => app.stop());
+afterEach(() => {
+  app.stop();
+  jest.restoreAllMocks();
+});
 
 const hidden = { includeHiddenElements: true };
 const type = (placeholder: string, text: string) => fireEvent.changeText(screen.getByPlaceholderText(placeholder), text);
@@ -62,6 +71,17 @@ async function annCard(fields: Record<string, unknown> = {}) {
   const contact = added.contact as { data: { attributes: { saved_card: { data: { id: number } } } } } | undefined;
   return contact ? contact.data.attributes.saved_card.data.id : (added.payload as { data: { id: number } }).data.id;
 }
+
+const cardTemplate = () => findTemplate(app.state().forms, 4) as NonNullable<ReturnType<typeof findTemplate>>;
+const displayFields = () => cardTemplate().fields.filter((field) => field.parentGroup === 'Display');
+const marked = (field: FormField) => ({ ...field, props: { ...field.props, formImage: true } });
+// The card template with other fields, as the server may send it.
+function withCardFields(change: (fields: FormField[]) => FormField[]) {
+  const card = { ...cardTemplate(), fields: change(cardTemplate().fields) };
+  const all = app.state().forms.data.map((template) => (Number(template.id) === 4 ? card : template));
+  app.store.dispatch({ type: ACTION_TYPE.LOAD_FORMS_SUCCESS, payload: { data: all.map(({ id, ...attributes }) => ({ id, attributes })), meta: {} } });
+}
+const withDisplay = (list: FormField[]) => withCardFields((fields) => [...fields.filter((field) => field.parentGroup !== 'Display'), ...list]);
 
 describe('"Done"', () => {
   test('with empty fields shows the messages and sends nothing; the second opens the first error\'s tab', async () => {
@@ -182,14 +202,20 @@ async function pushesTo(token: string) {
   return all.filter((push) => push.body.registration_ids.includes(token));
 }
 
+// A card of Ann's loaded into the list, kept by Bob, whose device has a push token.
+async function cardSavedByBob() {
+  const id = await annCard();
+  await app.loadCards();
+  const token = `editor-saver-${Date.now()}`;
+  const bob = await signUpUser({ fullName: 'Bob' });
+  await asUser(bob).put(`/api/users/${bob.user.id}`, { firebaseToken: token });
+  await createRecord(bob, 'contacts', { saved_card: id, saved_by: bob.user.id, isApproved: true });
+  return { id, token };
+}
+
 describe('the savers of an edited card', () => {
   test('one push to each saver\'s device, with the photo the card had when the editor opened', async () => {
-    const id = await annCard();
-    await app.loadCards();
-    const token = `editor-saver-${Date.now()}`;
-    const bob = await signUpUser({ fullName: 'Bob' });
-    await asUser(bob).put(`/api/users/${bob.user.id}`, { firebaseToken: token });
-    await createRecord(bob, 'contacts', { saved_card: id, saved_by: bob.user.id, isApproved: true });
+    const { id, token } = await cardSavedByBob();
     const photo = (app.state().cards.data.find((card) => card.id === id)?.profilePhoto?.data as { attributes: { url: string } }).attributes.url;
 
     await app.open({ id, title: 'Edit Card' });
@@ -210,6 +236,45 @@ describe('the savers of an edited card', () => {
       },
       data: { screen: 'NewCardDisplay', params: { id }, imageUrl: expect.stringContaining(photo), url: expect.stringMatching(new RegExp(`/card/${id}$`)) },
     });
+  });
+
+  test('an update done before the look-up answers pushes nothing', async () => {
+    const { id, token } = await cardSavedByBob();
+    // The look-up is held until the update is through.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = () => {};
+    const lookUp = new Promise<void>((resolve) => (asked = resolve));
+    let answered = () => {};
+    const answer = new Promise<void>((resolve) => (answered = resolve));
+    const hold = apiClient.interceptors.request.use(async (config) => {
+      if (config.url === '/graphql') {
+        asked();
+        await held;
+      }
+      return config;
+    });
+    const watch = apiClient.interceptors.response.use((response) => {
+      if (response.config.url === '/graphql') answered();
+      return response;
+    });
+    try {
+      await app.open({ id, title: 'Edit Card' });
+      await act(() => lookUp);
+      await fillRequired();
+      await type('Enter your designation', 'Founder');
+      await done();
+      await app.until(() => app.route() === 'Home', 'home');
+      release();
+      await act(() => answer);
+      await act(async () => {});
+      expect(await pushesTo(token)).toEqual([]);
+      expect((await serverCard(id)).designation).toBe('Founder');
+    } finally {
+      release();
+      apiClient.interceptors.request.eject(hold);
+      apiClient.interceptors.response.eject(watch);
+    }
   });
 
   test('a copy asks nobody and pushes nothing; the new card takes the source\'s values but not its id or slug', async () => {
@@ -293,6 +358,56 @@ describe('the tabs', () => {
     const address = within(blocks[1]).getByPlaceholderText('Enter your address');
     expect(address.props.returnKeyType).toBe('done');
     await fireEvent(address, 'submitEditing');
+    expect(requests(ACTION_TYPE.ADD_CARD_REQUEST)).toEqual([]);
+  });
+
+  test.each([
+    ['marked pictures', true],
+    ['other fields', false],
+  ])('"Display" draws no fourth group of %s', async (_name, mark) => {
+    const [banner] = displayFields();
+    const fourth = { ...banner, id: 9999, name: 'backdrop', fieldGroup: 'Backdrop', props: { ...banner.props, label: 'Backdrop' } };
+    withDisplay([...displayFields(), fourth].map((field) => (mark ? marked(field) : field)));
+    await app.open({ title: 'Add Card' });
+    await openTab('Display');
+    const tab = within(screen.getByTestId('tab-Display'));
+    expect(tab.getAllByTestId('display-block', hidden)).toHaveLength(3);
+    expect(tab.getByText('+ Cover', hidden)).toBeTruthy();
+    expect(tab.queryByText('+ Backdrop', hidden)).toBeNull();
+  });
+
+  test('the preview shows a picked picture, else the form\'s, else the default', async () => {
+    jest.replaceProperty(Platform, 'OS', 'android');
+    fakePermission();
+    fakeCapture().gallery = picture('cover.jpg');
+    withDisplay(displayFields().map(marked));
+    const id = await annCard();
+    await app.loadCards();
+    const photo = (app.state().cards.data.find((card) => card.id === id)?.profilePhoto?.data as { attributes: { url: string } }).attributes.url;
+    await app.open({ id, title: 'Edit Card' });
+    await openTab('Display');
+    const preview = within(screen.getByTestId('card-preview'));
+    await waitFor(() => expect(preview.getByTestId('user-image').props.source).toEqual({ uri: expect.stringContaining(photo) }));
+    expect(preview.getByTestId('banner-default')).toBeTruthy();
+    expect(preview.getByTestId('company-logo-default')).toBeTruthy();
+    await fireEvent.press(screen.getByText('+ Cover'));
+    await fireEvent.press(screen.getByText('Choose From Gallery'));
+    await settle();
+    expect(preview.getByTestId('banner').props.source).toEqual({ uri: 'file:///cache/cover.jpg' });
+  });
+
+  test('a phone field is checked on "Personal" only', async () => {
+    withCardFields((fields) => [
+      ...fields.map((field) => (field.name === 'mobileNumber' ? { ...field, field: 'PhoneInput', rules: [] } : field)),
+      { ...displayFields()[0], id: 9998, name: 'officePhone', field: 'PhoneInput', props: { placeholder: 'Office phone' } },
+    ]);
+    await app.open({ title: 'Add Card' });
+    await type('Enter your fullname', 'Ann Lee');
+    await type('Enter your email', 'ann@pirl.test');
+    expect(screen.getByPlaceholderText('Office phone', hidden)).toBeTruthy();
+    await done();
+    await waitFor(() => expect(screen.getAllByText('Mobile number is invalid', hidden)).toHaveLength(1));
+    expect(within(screen.getByTestId('tab-General')).getByText('Mobile number is invalid', hidden)).toBeTruthy();
     expect(requests(ACTION_TYPE.ADD_CARD_REQUEST)).toEqual([]);
   });
 });
