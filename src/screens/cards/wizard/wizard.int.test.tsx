@@ -4,13 +4,16 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
+import { StepBarHeader } from '../../../navigation/StepBarHeader';
 import { setFormDataBuilder } from '../../../platform/multipart';
 import { ACTION_TYPE, CONFIRMATION_CHANGE } from '../../../store/actionTypes';
+import { findTemplate } from '../../../store/slices/forms';
 import { nodeFormData } from '../../../testing/nodeFormData';
 import { asUser, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { until } from '../../../testing/until';
 import { startScreenWorkers } from '../../../testing/workerHarness';
 import { rootCardsSaga } from '../../../workers/cardsSaga';
+import { rootFormsSaga } from '../../../workers/formsSaga';
 import { StepperStackNavigator } from '../StepperStackNavigator';
 
 const Stack = createNativeStackNavigator();
@@ -27,7 +30,7 @@ beforeAll(async () => {
 afterEach(() => workers.stop());
 
 async function showWizard(auth: Record<string, unknown>, stepper: Record<string, unknown> = {}) {
-  workers = startScreenWorkers(rootCardsSaga);
+  workers = startScreenWorkers(rootCardsSaga, rootFormsSaga);
   workers.store.dispatch({ type: ACTION_TYPE.LOGIN_SUCCESS, payload: { stepper: true, ...auth } });
   workers.store.dispatch({ type: ACTION_TYPE.STEPPER_FORM_DATA, payload: stepper });
   await render(
@@ -35,7 +38,7 @@ async function showWizard(auth: Record<string, unknown>, stepper: Record<string,
       <SafeAreaProvider>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name="Steps" component={StepperStackNavigator} />
+            <Stack.Screen name="Steps" component={StepperStackNavigator} options={{ headerShown: true, header: () => <StepBarHeader /> }} />
             <Stack.Screen name="Home" component={Home} />
           </Stack.Navigator>
         </NavigationContainer>
@@ -115,4 +118,18 @@ test('a failed create keeps the page, the values and the wizard; "Continue" work
   const before = workers.actions.filter((action) => action.type === ACTION_TYPE.ADD_CARD_REQUEST).length;
   await next();
   await act(() => until(() => workers.actions.filter((action) => action.type === ACTION_TYPE.ADD_CARD_REQUEST).length === before + 1, 'a second try'));
+});
+
+test('the step bars show once the server\'s templates are in, one a page', async () => {
+  await showWizard({ jwt: ann.jwt, user: ann.user });
+  expect(screen.queryAllByTestId(/^step-bar/)).toEqual([]);
+  const from = workers.actions.length;
+  await act(async () => {
+    workers.store.dispatch({ type: ACTION_TYPE.LOAD_FORMS_REQUEST });
+    await workers.next(ACTION_TYPE.LOAD_FORMS_SUCCESS, from);
+  });
+  const pages = new Set(findTemplate(workers.store.getState().forms, 1)?.fields.map((field) => field.parentGroup));
+  expect(pages.size).toBeGreaterThan(1);
+  expect(screen.getAllByTestId(/^step-bar/)).toHaveLength(pages.size);
+  expect(screen.getAllByTestId('step-bar-current')).toHaveLength(1);
 });
