@@ -251,7 +251,7 @@ describe('groups, tags and the records every start loads', () => {
     const [free] = (await client.get('/api/nfcs?filters[uuid][$eq]=8d3b1e47-6a2f-4f90-b5c8-2e9d7a1c4b22')).body.data;
     assert.equal(free.attributes.tagType, 'nfc_card');
     const claimed = await client.put(`/api/nfcs/${free.id}`, {
-      json: { data: { user: owner.user.id, itemName: 'Desk card' } },
+      json: { data: { user: owner.user.id, itemName: 'Desk card', uuid: '8d3b1e47-6a2f-4f90-b5c8-2e9d7a1c4b22' } },
       token: owner.jwt,
     });
     assert.equal(claimed.body.data.attributes.itemName, 'Desk card');

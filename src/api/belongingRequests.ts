@@ -24,7 +24,8 @@ export async function fetchUserByUuid(uuid: string): Promise<BelongingsAnswer | 
   }
 }
 
-// Enables, disables or claims a tag (a claim sends `user` and `itemName`).
+// Enables or disables a tag (`disabled` only), or claims or renames it
+// (`user`, `itemName` and the tag's own `uuid`, which the server checks).
 export async function updateBelongingsData(
   id: ServerId,
   data: BelongingChange,

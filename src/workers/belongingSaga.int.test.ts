@@ -123,7 +123,7 @@ describe('the user\'s tags', () => {
     const uuid = randomUUID();
     const id = await seedRecord('nfcs', { uuid, tagType: 'coin', itemName: 'Pirl coin' });
     injectStore({ getState: () => ({ auth: { jwt: owner.jwt } }) });
-    const answer = await updateBelongingsData(id, { user: owner.user.id, itemName: 'Lucky coin' });
+    const answer = await updateBelongingsData(id, { user: owner.user.id, itemName: 'Lucky coin', uuid });
     expect(answer.data).toMatchObject({ id, attributes: { uuid, itemName: 'Lucky coin' } });
 
     harness.signIn(owner);

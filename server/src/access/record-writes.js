@@ -183,8 +183,12 @@ const WRITES = {
   },
 
   [UID.tag]: {
-    // A free tag is claimed (owner and name); one's own tag is renamed or
-    // switched off. Its uuid and kind never change.
+    // A free tag is claimed (owner and name) by whoever holds it: the claim
+    // carries the uuid written on the tag, so ids cannot simply be counted.
+    // One's own tag is renamed or switched off. Its uuid and kind never
+    // change. Checked and written in one transaction: of two claims of one
+    // free tag only the first finds it free.
+    inOneTransaction: true,
     async update(strapi, userId, id, data) {
       const tag = await stored(strapi, UID.tag, id, { user: true });
       if (!tag) return null;
@@ -193,6 +197,7 @@ const WRITES = {
       if (owner == null) {
         onlyKeys(data, ['user', 'itemName', 'uuid']);
         if (!sameId(relationId(data.user), userId)) refuse('A free tag is claimed for oneself');
+        if (data.uuid !== tag.uuid) refuse('A free tag is claimed with its uuid');
       } else {
         if (!sameId(owner, userId)) refuse();
         onlyKeys(data, ['user', 'itemName', 'disabled', 'uuid']);
@@ -245,10 +250,14 @@ function guardRecordWrites(strapi) {
       async update(uid, id, opts = {}) {
         const rule = ruleFor(uid, 'update');
         if (!rule) return service.update.call(this, uid, id, opts);
-        const data = await rule(id, isRecord(opts.data) ? opts.data : {});
-        if (data == null) return null;
-        await serverDoes('update', uid, id, { ...opts, data });
-        return answer(uid, id, opts);
+        const write = async () => {
+          const data = await rule(id, isRecord(opts.data) ? opts.data : {});
+          if (data == null) return false;
+          await serverDoes('update', uid, id, { ...opts, data });
+          return true;
+        };
+        const written = WRITES[uid].inOneTransaction ? await strapi.db.transaction(write) : await write();
+        return written ? answer(uid, id, opts) : null;
       },
       async delete(uid, id, opts = {}) {
         const rule = ruleFor(uid, 'delete');
