@@ -1,4 +1,4 @@
-import { detectGroupString, formatNumber, truncateString } from './text';
+import { capitalizeWords, detectGroupString, formatNumber, truncateString } from './text';
 
 test.each([
   ['+91 (987) 654-3210', '919876543210'],
@@ -36,4 +36,12 @@ test.each([
 test('detectGroupString without a list', () => {
   expect(detectGroupString('', undefined)).toBe('');
   expect(detectGroupString('x', undefined)).toBeUndefined();
+});
+
+test.each([
+  ['desk coin', 'Desk Coin'],
+  ['  my  NFC tag', '  My  NFC Tag'],
+  ['', ''],
+])('capitalizeWords(%j) is %j', (text, capitalized) => {
+  expect(capitalizeWords(text)).toBe(capitalized);
 });

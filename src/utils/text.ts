@@ -17,3 +17,8 @@ export function detectGroupString(title: string | null | undefined, names?: read
   const key = (words[1] ? words[1] : words[0]).toLowerCase();
   return (names ?? ['']).find((name) => name.toLowerCase().includes(key));
 }
+
+// "desk coin" -> "Desk Coin": the first letter of each word in capitals.
+export function capitalizeWords(text: string): string {
+  return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => `${space}${letter.toUpperCase()}`);
+}
