@@ -193,7 +193,7 @@ describe('groups, form, tags and impressions', () => {
       client.gql('query ($uuid: String) { nfcs(filters: { uuid: { eq: $uuid } }) { data { id attributes { tagType itemName user { data { id } } } } } }', { uuid }, token);
     const [tag] = (await byUuid()).body.data.nfcs.data;
     assert.equal(tag.attributes.user.data, null);
-    await client.put(`/api/nfcs/${tag.id}`, { json: { data: { user: me.user.id, itemName: 'Lucky coin' } }, token: me.jwt });
+    await client.put(`/api/nfcs/${tag.id}`, { json: { data: { user: me.user.id, itemName: 'Lucky coin', uuid } }, token: me.jwt });
     assert.equal((await byUuid()).body.data.nfcs.data[0].attributes.user.data.id, String(me.user.id));
 
     const mine = await client.gql(
