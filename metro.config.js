@@ -2,8 +2,12 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { contentProxyMiddleware } = require('./scripts/contentProxy');
+const { copyRecogniserFiles } = require('./scripts/recogniserFiles');
 
 const config = getDefaultConfig(__dirname);
+
+// Every build and the development server serve the recogniser's files from public/.
+copyRecogniserFiles();
 
 // The development server forwards /api, /graphql and /uploads to the content server.
 const proxy = contentProxyMiddleware(process.env.CONTENT_SERVER_URL);

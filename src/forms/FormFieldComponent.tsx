@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useWatch, type FieldValues, type UseFormReturn } from 'react-hook-form';
 import type { FormField } from '../api/records/forms';
@@ -10,6 +11,8 @@ export type FormFieldComponentProps = {
   formMethods: UseFormReturn<FieldValues>;
   onSubmit?: (values: FieldValues) => void | Promise<void>;
   formStyle?: StyleProp<ViewStyle>;
+  // Drawn at the right of each field, when given.
+  fieldAccessory?: (field: FormField) => ReactNode;
 };
 
 const BOUNDS = ['maximumDate', 'minimumDate'] as const;
@@ -33,7 +36,7 @@ function boundValue(value: unknown): unknown {
 
 // Draws a template's fields in list order as one column; the return key
 // moves on to the next field and, on the last, submits.
-export function FormFieldComponent({ fields, formMethods, onSubmit, formStyle }: FormFieldComponentProps) {
+export function FormFieldComponent({ fields, formMethods, onSubmit, formStyle, fieldAccessory }: FormFieldComponentProps) {
   const list = fields ?? [];
   const names = boundNames(list);
   const watched = useWatch({ control: formMethods.control, name: names }) as unknown[];
@@ -52,7 +55,7 @@ export function FormFieldComponent({ fields, formMethods, onSubmit, formStyle }:
         }
         props.returnKeyType = last ? 'done' : 'next';
         props.onSubmitEditing = last ? submit : () => formMethods.setFocus(list[index + 1].name);
-        return (
+        const control = (
           <ControllerField
             key={field.name}
             name={field.name}
@@ -63,6 +66,14 @@ export function FormFieldComponent({ fields, formMethods, onSubmit, formStyle }:
             child={{ type: getFieldComponent(field.field), props, field: field.field }}
           />
         );
+        const accessory = fieldAccessory?.(field);
+        if (!accessory) return control;
+        return (
+          <View key={field.name} style={styles.row}>
+            <View style={styles.field}>{control}</View>
+            {accessory}
+          </View>
+        );
       })}
     </View>
   );
@@ -70,4 +81,6 @@ export function FormFieldComponent({ fields, formMethods, onSubmit, formStyle }:
 
 const styles = StyleSheet.create({
   column: { flexDirection: 'column', gap: 16 },
+  row: { flexDirection: 'row', alignItems: 'center', gap: 8 },
+  field: { flex: 1 },
 });

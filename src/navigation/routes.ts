@@ -1,5 +1,6 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 import type { AuthUser } from '../api/records/auth';
+import type { CroppedPicture } from '../platform/imageCapture';
 
 // Route names and the parameters screens pass; records and callbacks are
 // allowed here, the browser's address keeps only plain values (see linking).
@@ -33,8 +34,9 @@ export type StepsParamList = {
 };
 
 export type ScanCardParamList = {
-  ScanVisitingCard: { isScanned?: boolean } | undefined;
-  ScanCardForm: Record<string, unknown> | undefined;
+  // `setImage`: the form's setter of the side being photographed again.
+  ScanVisitingCard: { isScanned?: boolean; setImage?: (picture: CroppedPicture) => void } | undefined;
+  ScanCardForm: { image?: CroppedPicture; isScanned?: boolean } | undefined;
 };
 
 export type HomeDrawerParamList = {

@@ -20,11 +20,18 @@ export type ImagePickerOptions = {
 // One resulting picture file: its local address and MIME type.
 export type PickedPicture = { path: string; mime: string; width?: number; height?: number };
 
+// A picture of an exact size in pixels; `path` is a file path (or, in the
+// browser, a data or blob address).
+export type CroppedPicture = { path: string; width: number; height: number };
+
 // A photo gives one record; a gallery pick with `multiple` a list. Nothing
 // (or a rejection) when the user leaves without a picture.
 export type ImageCapture = {
   openCamera(options: ImagePickerOptions): Promise<PickedPicture | undefined>;
   openGallery(options: ImagePickerOptions): Promise<PickedPicture | PickedPicture[] | undefined>;
+  // A given picture's centre cropped to the proportions asked and scaled to
+  // exactly that size; rejects when it cannot be read.
+  cropPicture(path: string, width: number, height: number): Promise<CroppedPicture>;
 };
 
 type Source = { uri: string; width: number; height: number; mimeType?: string | null; fileName?: string | null };
@@ -81,7 +88,27 @@ function editing(options: ImagePickerOptions): ExpoImagePicker.ImagePickerOption
   return { mediaTypes: ['images'], allowsEditing: crop, aspect, quality: 1 };
 }
 
+// Phones' files are kept as paths; the browser's addresses stay whole.
+const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
+
+// The address a picture's path is read at: a file path as a "file://"
+// address, an address (the browser's data and blob ones) as it is.
+export function pictureAddress(path: string): string {
+  return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
+}
+
+async function cropPicture(path: string, width: number, height: number): Promise<CroppedPicture> {
+  const address = pictureAddress(path);
+  const source = await ImageManipulator.manipulate(address).renderAsync();
+  const context = ImageManipulator.manipulate(address);
+  context.crop(centreCrop(source.width, source.height, width, height));
+  context.resize({ width, height });
+  const saved = await (await context.renderAsync()).saveAsync({ format: SaveFormat.JPEG, compress: 1 });
+  return { path: pathOf(saved.uri), width: saved.width, height: saved.height };
+}
+
 const expoCapture: ImageCapture = {
+  cropPicture,
   async openCamera(options) {
     const answer = await ExpoImagePicker.launchCameraAsync(editing(options));
     const asset = answer.canceled ? undefined : answer.assets?.[0];
@@ -106,6 +133,7 @@ let current: ImageCapture = expoCapture;
 export const imageCapture: ImageCapture = {
   openCamera: (options) => current.openCamera(options),
   openGallery: (options) => current.openGallery(options),
+  cropPicture: (path, width, height) => current.cropPicture(path, width, height),
 };
 
 export function setImageCapture(next: ImageCapture): void {

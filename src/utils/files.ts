@@ -1,4 +1,5 @@
 import { fileCache } from '../platform/fileCache';
+import type { CroppedPicture } from '../platform/imageCapture';
 import { showToast } from '../platform/toast';
 import { logger } from './logger';
 import { isHttpAddress, mediaUrl } from '../api/media';
@@ -86,7 +87,7 @@ export async function checkFavicon(site: string): Promise<string | undefined> {
   }
 }
 
-export type CroppedPicture = { path: string; width: number; height: number };
+export type { CroppedPicture };
 
 // A cropped picture as an image-picker result.
 export function formatImage({ path, width, height }: CroppedPicture) {

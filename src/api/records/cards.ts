@@ -86,3 +86,10 @@ export type CardFormValues = Pick<
   additionalFields?: CardLinkMap;
   [attribute: string]: unknown;
 };
+
+// A contact typed in by hand, kept as a card of its own: no template, no
+// primary flag, no pictures and no links.
+export type NewContactCard = Pick<
+  CardAttributes,
+  'fullName' | 'emailAddress' | 'mobileNumber' | 'companyName' | 'cardName' | 'designation'
+> & { isContact: true; isScanned: true; user: ServerId | undefined };

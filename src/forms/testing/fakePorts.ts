@@ -2,7 +2,7 @@
 import { setActionSheetHost, type ActionSheetRequest } from '../../platform/alert';
 import { setCameraPermission, type PermissionAnswer } from '../../platform/cameraPermission';
 import { setDocumentPicker, type PickedFile } from '../../platform/documentPicker';
-import { setImageCapture, type ImagePickerOptions, type PickedPicture } from '../../platform/imageCapture';
+import { setImageCapture, type CroppedPicture, type ImagePickerOptions, type PickedPicture } from '../../platform/imageCapture';
 
 type Answer<T> = T | Error | undefined;
 
@@ -17,10 +17,14 @@ export function picture(name: string): PickedPicture {
 
 export function fakeCapture() {
   const calls: { source: 'camera' | 'gallery'; options: ImagePickerOptions }[] = [];
+  const crops: { path: string; width: number; height: number }[] = [];
   const fake = {
     calls,
+    crops,
     camera: undefined as Answer<PickedPicture>,
     gallery: undefined as Answer<PickedPicture | PickedPicture[]>,
+    // A crop answers the asked size at a path of its own, unless told otherwise.
+    crop: undefined as Answer<CroppedPicture>,
   };
   setImageCapture({
     openCamera: (options) => {
@@ -30,6 +34,10 @@ export function fakeCapture() {
     openGallery: (options) => {
       calls.push({ source: 'gallery', options });
       return give(fake.gallery);
+    },
+    cropPicture: async (path, width, height) => {
+      crops.push({ path, width, height });
+      return (await give(fake.crop)) ?? { path: `/cache/cropped-${crops.length}.jpg`, width, height };
     },
   });
   return fake;

@@ -1,6 +1,0 @@
-import { StandInScreen } from '../StandInScreen';
-
-// Stand-in until the scanned-card form is built.
-export function ScanCardForm() {
-  return <StandInScreen />;
-}

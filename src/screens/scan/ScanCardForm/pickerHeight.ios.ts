@@ -1,0 +1,2 @@
+// The picker's one resting height.
+export const PICKER_HEIGHT = '55%';
