@@ -142,6 +142,23 @@ describe('cards', () => {
     }
   });
 
+  test('a new card\'s "websiteUrl" is also its website, unless it has one; the create never fails on it', async () => {
+    const cases = [
+      [{ websiteUrl: 'www.paper.example' }, 'www.paper.example'],
+      [{ websiteUrl: 'www.paper.example', website: 'own.example' }, 'own.example'],
+      [{ websiteUrl: '' }, null],
+      [{ websiteUrl: null }, null],
+    ];
+    for (const [fields, website] of cases) {
+      const created = await client.post('/api/cards', {
+        json: { data: { fullName: 'Paper Card', isScanned: true, user: owner.user.id, ...fields } },
+        token: owner.jwt,
+      });
+      assert.equal(created.status, 200, JSON.stringify(created.body));
+      assert.equal(created.body.data.attributes.website, website, JSON.stringify(fields));
+    }
+  });
+
   test('a deleted card is gone', async () => {
     const extra = await createOwnerCard({ cardName: 'Spare', isPrimary: false });
     const deleted = await client.del(`/api/cards/${extra.body.data.id}`, { token: owner.jwt });

@@ -143,6 +143,6 @@ describe('the navigation island', () => {
     await act(async () => fireEvent.press(screen.getByTestId('island-Scan')));
     expect(shell.events.map((event) => event.name)).toContain('navIsland_scan_existing_card');
     expect(currentRoute()).toMatchObject({ name: 'ScanVisitingCard', params: { isScanned: true } });
-    expect(within(screen.getByTestId('screen-ScanVisitingCard')).getByText(/"isScanned": true/)).toBeTruthy();
+    expect(within(screen.getByTestId('card-camera')).getByText('Point at a paper card, then tap the button below')).toBeTruthy();
   });
 });

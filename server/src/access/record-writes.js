@@ -65,6 +65,15 @@ const COUNTERS = { impressionsTest: 0, impressions: 0, impressionsSocial: [], im
 const withoutCounters = (data) =>
   Object.fromEntries(Object.entries(data).filter(([key]) => !(key in COUNTERS)));
 
+// A scanned card names its web address "websiteUrl", while cards are shown
+// with `website`: a new card without one takes it from there.
+function withWebsite(data) {
+  const url = data.websiteUrl;
+  const hasWebsite = typeof data.website === 'string' && data.website.trim() !== '';
+  if (typeof url !== 'string' || url.trim() === '' || hasWebsite) return data;
+  return { ...data, website: url };
+}
+
 const CONTACT_CHANGES = ['isFavourited', 'isApproved'];
 const CONNECT_FIELDS = ['saved_by', 'saved_card', 'shared_card', 'note', 'lat', 'lng', 'isApproved', 'isFavourited'];
 
@@ -116,7 +125,7 @@ const WRITES = {
     async create(strapi, userId, data) {
       if (!sameId(relationId(data.user), userId)) refuse('A card is made for oneself');
       await checkFiles(strapi, userId, UID.card, data);
-      return { data: { ...data, ...COUNTERS } };
+      return { data: { ...withWebsite(data), ...COUNTERS } };
     },
     async update(strapi, userId, id, data) {
       if (!(await ownRecord(strapi, userId, UID.card, id, 'user'))) return null;

@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm, type FieldValues } from 'react-hook-form';
-import { useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector, useStore } from 'react-redux';
 import type { CardEntity } from '../../../api/records/cards';
 import type { FormField } from '../../../api/records/forms';
 import { logFirebaseEvent } from '../../../api/logFirebaseEvent';
@@ -37,6 +37,9 @@ export const CHANGE_IMAGE = 'Do you want to change the image?';
 
 type Navigation = NativeStackNavigationProp<ScanCardParamList, 'ScanCardForm'>;
 
+// "Save Card" takes no second press until the card worker has reported.
+const isAddingCard = (state: RootState) => state.loadings.some((entry) => entry.actionName === 'ADD_CARD');
+
 // Recognised lines of both sides, front first.
 function allLines(results: PerSide<RecognisedText>): string[] {
   return [...linesOf(results.front?.text), ...linesOf(results.back?.text)];
@@ -58,7 +61,8 @@ export function ScanCardForm() {
   const [side, setSide] = useState<Side>('front');
   const [selection, setSelection] = useState<number[]>([]);
   const [pickerField, setPickerField] = useState<FormField>();
-  const [saving, setSaving] = useState(false);
+  const store = useStore<RootState>();
+  const saving = useSelector(isAddingCard);
   const methods = useForm<FieldValues>();
   const picker = useRef<SheetHandle>(null);
   // The newest results and pictures, for answers that come in later.
@@ -122,7 +126,6 @@ export function ScanCardForm() {
     (card?: CardEntity) => {
       navigation.getParent<NavigationProp<RootStackParamList>>()?.navigate('Main', { screen: 'Home' });
       methods.reset();
-      setSaving(false);
       void logFirebaseEvent('scan_card', card ? { userId, cardId: card.id } : { userId });
     },
     [methods, navigation, userId],
@@ -130,8 +133,8 @@ export function ScanCardForm() {
 
   const save = useCallback(
     (values: FieldValues) => {
+      if (isAddingCard(store.getState())) return;
       try {
-        setSaving(true);
         dispatch(
           request(ACTION_TYPE.ADD_CARD_REQUEST, { data: { ...values, isScanned }, meta: {}, successCallback: complete }),
         );
@@ -139,10 +142,9 @@ export function ScanCardForm() {
         crashLogLine('scan_card_fail');
         recordCrashError(error as Error);
         toastMessage(errorMessage(error));
-        setSaving(false);
       }
     },
-    [complete, dispatch, isScanned],
+    [complete, dispatch, isScanned, store],
   );
   const submit = useCallback(() => void methods.handleSubmit(save)(), [methods, save]);
 
