@@ -64,7 +64,7 @@ const ABOVE_WORKERS = ['app', 'navigation', 'screens', 'forms', 'components'];
 module.exports = defineConfig([
   expoConfig,
   {
-    ignores: ['dist/*', 'server/*', 'bench/blank/*', 'playwright-report/*', 'test-results/*'],
+    ignores: ['dist/*', 'server/*', 'bench/blank/*', 'playwright-report/*', 'test-results/*', 'public/recogniser/*'],
   },
   // Arrows between the rooms of src/ point down (later entries win for their files).
   layer(['src/**/*.{ts,tsx}'], [facilities]),
