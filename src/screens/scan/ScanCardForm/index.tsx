@@ -151,7 +151,15 @@ export function ScanCardForm() {
   useLayoutEffect(() => {
     navigation.setOptions({
       headerRight: () => (
-        <Button testID="save-scanned-card" title="Save Card" variant="linkbtn" disabled={saving} isLoading={saving} onPress={submit} />
+        <Button
+          testID="save-scanned-card"
+          title="Save Card"
+          variant="primary"
+          style={styles.saveCard}
+          disabled={saving}
+          isLoading={saving}
+          onPress={submit}
+        />
       ),
     });
   }, [navigation, saving, submit]);
@@ -195,6 +203,7 @@ export function ScanCardForm() {
               testID={`side-${which}`}
               title={which === 'front' ? 'Frontside' : 'Backside'}
               variant="outline"
+              textStyle={{ color: colors.text }}
               accessibilityState={{ selected: side === which }}
               style={[styles.side, side === which && { borderColor: colors.secondary, borderWidth: 2 }]}
               onPress={() => showSide(which)}
@@ -247,6 +256,7 @@ export function ScanCardForm() {
 const styles = StyleSheet.create({
   content: { padding: 10, gap: 20, paddingBottom: 40 },
   sides: { flexDirection: 'row', gap: 10 },
+  saveCard: { paddingVertical: 6, marginRight: 10 },
   side: { flex: 1 },
   picture: { alignSelf: 'center', borderWidth: 2, borderRadius: 10, overflow: 'hidden' },
   placeholder: {
