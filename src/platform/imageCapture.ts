@@ -88,27 +88,16 @@ function editing(options: ImagePickerOptions): ExpoImagePicker.ImagePickerOption
   return { mediaTypes: ['images'], allowsEditing: crop, aspect, quality: 1 };
 }
 
-// Phones' files are kept as paths; the browser's addresses stay whole.
-const pathOf = (uri: string) => uri.replace(/^file:\/\//, '');
-
 // The address a picture's path is read at: a file path as a "file://"
 // address, an address (the browser's data and blob ones) as it is.
 export function pictureAddress(path: string): string {
   return /^[a-z][a-z0-9+.-]*:/i.test(path) ? path : `file://${path}`;
 }
 
-async function cropPicture(path: string, width: number, height: number): Promise<CroppedPicture> {
-  const address = pictureAddress(path);
-  const source = await ImageManipulator.manipulate(address).renderAsync();
-  const context = ImageManipulator.manipulate(address);
-  context.crop(centreCrop(source.width, source.height, width, height));
-  context.resize({ width, height });
-  const saved = await (await context.renderAsync()).saveAsync({ format: SaveFormat.JPEG, compress: 1 });
-  return { path: pathOf(saved.uri), width: saved.width, height: saved.height };
-}
 
 const expoCapture: ImageCapture = {
-  cropPicture,
+  // Only the paper-card camera crops given pictures: loaded when it first does.
+  cropPicture: (path, width, height) => import('./pictureCrop').then((crop) => crop.cropPicture(path, width, height)),
   async openCamera(options) {
     const answer = await ExpoImagePicker.launchCameraAsync(editing(options));
     const asset = answer.canceled ? undefined : answer.assets?.[0];

@@ -1,5 +1,5 @@
 import { useRef, useState } from 'react';
-import { KeyboardAvoidingView, Platform, ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { useNavigation } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm, type FieldValues } from 'react-hook-form';
@@ -105,32 +105,30 @@ export function AddContacts() {
   };
 
   return (
-    <KeyboardAvoidingView style={styles.screen} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
-      <ScrollView
-        testID="add-contact"
-        style={{ backgroundColor: colors.background }}
-        contentContainerStyle={styles.content}
-        keyboardShouldPersistTaps="handled"
-      >
-        <FormFieldComponent fields={fields} formMethods={methods} onSubmit={save} />
-        <Button
-          testID="add-contact-save"
-          title="Save"
-          variant="rounded"
-          style={{ backgroundColor: colors.primary }}
-          textStyle={{ color: colors.text2 }}
-          disabled={saving}
-          isLoading={saving}
-          onPress={() => void methods.handleSubmit(save)()}
-        />
-        {isKeyboardVisible ? <View style={styles.keyboardRoom} /> : null}
-      </ScrollView>
-    </KeyboardAvoidingView>
+    <ScrollView
+      testID="add-contact"
+      style={{ backgroundColor: colors.background }}
+      automaticallyAdjustKeyboardInsets
+      contentContainerStyle={styles.content}
+      keyboardShouldPersistTaps="handled"
+    >
+      <FormFieldComponent fields={fields} formMethods={methods} onSubmit={save} />
+      <Button
+        testID="add-contact-save"
+        title="Save"
+        variant="rounded"
+        style={{ backgroundColor: colors.primary }}
+        textStyle={{ color: colors.text2 }}
+        disabled={saving}
+        isLoading={saving}
+        onPress={() => void methods.handleSubmit(save)()}
+      />
+      {isKeyboardVisible ? <View style={styles.keyboardRoom} /> : null}
+    </ScrollView>
   );
 }
 
 const styles = StyleSheet.create({
-  screen: { flex: 1 },
   content: { flexGrow: 1, padding: 20, gap: 24 },
   keyboardRoom: { height: 100 },
 });

@@ -1,5 +1,6 @@
 import { Pressable, StyleSheet, View } from 'react-native';
-import { BottomSheetScrollView } from '@gorhom/bottom-sheet';
+// The gesture handler's scroll view takes its drags inside the sheet.
+import { ScrollView } from 'react-native-gesture-handler';
 import type { FormField } from '../../../api/records/forms';
 import { Button } from '../../../components/Button';
 import { Sheet, type SheetRef } from '../../../components/Sheet';
@@ -42,7 +43,7 @@ export function TextPickerSheet({ ref, lines, selection, setSelection, field, ha
       style={styles.sheet}
       backgroundStyle={{ backgroundColor: colors.background }}
     >
-      <BottomSheetScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content}>
         <ThemedText variant="h2" style={{ color: colors.text }}>
           {field?.displayText}
         </ThemedText>
@@ -66,7 +67,7 @@ export function TextPickerSheet({ ref, lines, selection, setSelection, field, ha
             );
           })}
         </View>
-      </BottomSheetScrollView>
+      </ScrollView>
       <Button testID="text-picker-save" title="Save" variant="primary" onPress={handleButton} style={styles.save} />
     </Sheet>
   );
