@@ -5,7 +5,7 @@ import { postGraphql, type GraphqlAnswer } from './graphql';
 import { recordPath } from './recordPath';
 import { reportRequestFailure } from '../store/requestFailure';
 import type { ServerId, ServerOne } from './serverTypes';
-import type { ContactEntity, ContactRecord, GroupedContacts } from './records/contacts';
+import type { ContactEntity, ContactRecord, GroupedContacts, NewContactRecord } from './records/contacts';
 
 export type { ContactSearchPayload, SearchSlot } from '../store/requests';
 
@@ -42,6 +42,23 @@ export async function deleteContactData(id: ServerId): Promise<ServerOne<Contact
     return answer.data;
   } catch (error) {
     reportRequestFailure(error, 'delete contact data......', { toast: false });
+    return undefined;
+  }
+}
+
+// Changes one contact record. A failure runs the rollback, is shown and
+// reported, and gives nothing: it never reaches the caller.
+export async function updateContactById(
+  id: ServerId,
+  body: { data: Partial<NewContactRecord> },
+  rollback?: () => void,
+): Promise<ServerOne<ContactRecord> | undefined> {
+  try {
+    const answer = await apiClient.put<ServerOne<ContactRecord>>(`${recordPath('contacts', id)}?populate=deep,4`, body);
+    return answer.data;
+  } catch (error) {
+    rollback?.();
+    reportRequestFailure(error, 'update contact', { toast: true });
     return undefined;
   }
 }
