@@ -5,10 +5,10 @@ import { toastMessage } from '../platform/toast';
 
 export const PERMISSION_TITLE = 'Permission is not granted!';
 
-// "No" does nothing; "Yes" opens the app's page in the system settings.
-export function permissionAlert(message: string): void {
+// "No" does nothing unless told; "Yes" opens the app's page in the system settings.
+export function permissionAlert(message: string, onNo?: () => void): void {
   showAlert(PERMISSION_TITLE, message, [
-    { text: 'No', style: 'cancel' },
+    { text: 'No', style: 'cancel', ...(onNo ? { onPress: onNo } : {}) },
     { text: 'Yes', onPress: () => void cameraPermission.openSettings().catch(() => undefined) },
   ]);
 }

@@ -1,5 +1,12 @@
+import { appConfig } from '../../config/appConfig';
 import { fileCache } from '../fileCache';
+import { contactsBookStandIn } from './standIn';
 import type { ContactsBook } from './types';
+
+// Development and test builds read a fixture book, which a test changes
+// through `window.pirlContactsBook.set({ permission, entries })`.
+const withFixture = __DEV__ || appConfig.testScreens;
+if (withFixture) (globalThis as { pirlContactsBook?: unknown }).pirlContactsBook = contactsBookStandIn;
 
 // Browsers have no contacts book: the entry is downloaded as a vCard file,
 // which the system's contacts app takes.
@@ -15,4 +22,8 @@ export const platformContactsBook: ContactsBook = {
     link.click();
     link.remove();
   },
+  // Without the fixture a browser holds no book to read.
+  checkPermission: async () => (withFixture ? contactsBookStandIn.checkPermission() : 'blocked'),
+  requestPermission: async () => (withFixture ? contactsBookStandIn.requestPermission() : 'blocked'),
+  readAll: async () => (withFixture ? contactsBookStandIn.readAll() : []),
 };

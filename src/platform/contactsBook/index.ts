@@ -1,7 +1,7 @@
 import { platformContactsBook } from './impl';
-import type { ContactsBook, NewContact } from './types';
+import type { ContactsBook, ContactsPermission, NewContact, PhoneBookEntry } from './types';
 
-export type { ContactsBook, NewContact } from './types';
+export type { ContactsBook, ContactsPermission, NewContact, PhoneBookEntry } from './types';
 
 let current: ContactsBook = platformContactsBook;
 
@@ -9,6 +9,13 @@ export function openNewContactForm(contact: NewContact): Promise<void> {
   return current.openNewContactForm(contact);
 }
 
-export function setContactsBook(next: ContactsBook): void {
-  current = next;
+export const contactsBook = {
+  checkPermission: (): Promise<ContactsPermission> => current.checkPermission(),
+  requestPermission: (): Promise<ContactsPermission> => current.requestPermission(),
+  readAll: (): Promise<PhoneBookEntry[]> => current.readAll(),
+};
+
+// Replaces the parts given; the rest stay the platform's.
+export function setContactsBook(next: Partial<ContactsBook>): void {
+  current = { ...platformContactsBook, ...next };
 }

@@ -18,3 +18,5 @@ export const shareTargets: ShareTargets = {
 export function setShareTargets(next: ShareTargets | undefined): void {
   current = next;
 }
+
+export { sendMessage, type MessageChannel, type MessageRequest } from './messages';

@@ -1,0 +1,79 @@
+// The sending screens in a test: the real store, a stack with the send-card
+// screen and the phone-book picker, and the ports they reach recorded.
+import { Text } from 'react-native';
+import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { configure, render } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { recordAlerts } from '../../forms/testing/formHarness';
+import { setCameraPermission } from '../../platform/cameraPermission';
+import { setContactsBook, type ContactsPermission, type PhoneBookEntry } from '../../platform/contactsBook';
+import { setLinkOpener } from '../../platform/linkOpener';
+import { startScreenWorkers } from '../../testing/workerHarness';
+import { DeviceContacts } from './DeviceContacts';
+import { SendCard } from './SendCard';
+
+configure({ asyncUtilTimeout: 10000 });
+
+const Stack = createNativeStackNavigator();
+
+export function sendingScreens(book: { entries?: PhoneBookEntry[]; held?: ContactsPermission; given?: ContactsPermission } = {}) {
+  const workers = startScreenWorkers();
+  const alerts = recordAlerts();
+  const opened: string[] = [];
+  let refused = false;
+  const settled: Promise<void>[] = [];
+  setLinkOpener((address) => {
+    opened.push(address);
+    const answer = refused ? Promise.reject(new Error('No app opens this')) : Promise.resolve();
+    settled.push(answer.catch(() => undefined));
+    return answer;
+  });
+  const asked: string[] = [];
+  setContactsBook({
+    checkPermission: async () => {
+      asked.push('check');
+      return book.held ?? 'granted';
+    },
+    requestPermission: async () => {
+      asked.push('request');
+      return book.given ?? 'denied';
+    },
+    readAll: async () => {
+      asked.push('read');
+      return book.entries ?? [];
+    },
+  });
+  const settings: string[] = [];
+  setCameraPermission({
+    requestCamera: async () => 'granted',
+    checkGallery: async () => 'granted',
+    openSettings: async () => void settings.push('settings'),
+  });
+  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const Previous = () => <Text testID="previous">previous</Text>;
+  return {
+    ...workers,
+    alerts,
+    opened,
+    asked,
+    settings,
+    navigation,
+    settled: () => Promise.all(settled),
+    refuseLinks: () => void (refused = true),
+    currentRoute: () => navigation.getCurrentRoute()?.name,
+    async show(route: 'SendCard' | 'DeviceContacts', params?: object) {
+      await render(
+        <Provider store={workers.store}>
+          <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: route, params }] }}>
+            <Stack.Navigator>
+              <Stack.Screen name="Previous" component={Previous} />
+              <Stack.Screen name="SendCard" component={SendCard} />
+              <Stack.Screen name="DeviceContacts" component={DeviceContacts} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </Provider>,
+      );
+    },
+  };
+}
