@@ -1,36 +1,12 @@
 import { readFile } from 'node:fs/promises';
-import { expect, test, type Page } from '@playwright/test';
-import { restoreSession, type DemoSession } from './demoSession';
-import { newAccount } from './helpers/accounts';
+import { expect, test } from '@playwright/test';
+import type { DemoSession } from './demoSession';
 import { openedLinks } from './helpers/links';
-import { confirmationCode, openInbox } from './helpers/mailbox';
+import { makeCard, rest, restAccount, signedInAt } from './helpers/rest';
 import { watchProblems } from './pageProblems';
 import { pdfWithLink } from './pdfWithLink';
 
 const content = () => process.env.PIRL_CONTENT_URL as string;
-
-async function rest<T = { data: { id: number } }>(session: DemoSession | undefined, method: string, path: string, body?: unknown): Promise<T> {
-  const answer = await fetch(`${content()}${path}`, {
-    method,
-    headers: { 'Content-Type': 'application/json', ...(session ? { Authorization: `Bearer ${session.jwt}` } : {}) },
-    body: body === undefined ? undefined : JSON.stringify(body),
-  });
-  if (!answer.ok) throw new Error(`${method} ${path}: ${answer.status} ${await answer.text()}`);
-  return (await answer.json()) as T;
-}
-
-// A confirmed account made over REST, with the code from the mail.
-async function restAccount(fullName: string): Promise<DemoSession> {
-  const { email, password } = newAccount();
-  const inbox = await openInbox(email);
-  await rest(undefined, 'POST', '/api/auth/local/register', { username: email, email, password, fullName });
-  const code = confirmationCode(await inbox.next());
-  await rest(undefined, 'GET', `/api/auth/email-confirmation?confirmation=${code}&returnUser=true`);
-  return rest<DemoSession>(undefined, 'POST', '/api/auth/local', { identifier: email, password });
-}
-
-const makeCard = async (owner: DemoSession, fields: Record<string, unknown>) =>
-  (await rest(owner, 'POST', '/api/cards', { data: { ...fields, user: owner.user.id } })).data.id;
 
 // A full card with a link, tags, an address and a PDF stored on it.
 async function fullCard(owner: DemoSession, fullName: string): Promise<number> {
@@ -72,11 +48,6 @@ const pushesTo = async (token: string) =>
   ((await (await fetch(process.env.PIRL_PUSHES_URL as string)).json()) as { body: Push }[])
     .map((post) => post.body)
     .filter((body) => body.registration_ids.includes(token));
-
-async function signedInAt(page: Page, session: DemoSession, path: string) {
-  await restoreSession(page, { ...session, user: { ...session.user, confirmed: true } });
-  await page.goto(path);
-}
 
 test.describe('the card view in the browser', () => {
   test('signed out, the address of a claimed tag shows its owner\'s primary card', async ({ page }) => {

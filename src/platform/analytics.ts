@@ -1,3 +1,4 @@
+import { appConfig } from '../config/appConfig';
 import { recorder } from './recorder';
 
 export type AnalyticsParams = Record<string, unknown>;
@@ -26,4 +27,7 @@ export function setAnalytics(next: Analytics): void {
 }
 
 export const recordedEvents = events.list;
+
+// Browser test builds list the recorded events in `window.pirlAnalytics.events()`.
+if (appConfig.testScreens) (globalThis as { pirlAnalytics?: unknown }).pirlAnalytics = { events: events.list };
 export const clearRecordedEvents = events.clear;
