@@ -1,4 +1,6 @@
 import { Linking } from 'react-native';
+import { appConfig } from '../config/appConfig';
+import { pageOrigin } from './pageOrigin';
 
 // A dynamic-link service (short share links that open the app). None ships
 // with the app yet; one is plugged in with setDynamicLinkService.
@@ -8,6 +10,8 @@ export type DynamicLinkService = {
   initialLink(): Promise<string | null>;
   onLink(listener: (url: string) => void): () => void;
   buildShortLink?(request: ShortLinkRequest): Promise<string>;
+  // The address a short link leads to; nothing for a text that is none.
+  resolve?(text: string): Promise<string | undefined>;
 };
 
 // A short link of the service's default kind for `link`, opening the app
@@ -35,6 +39,15 @@ export function setDynamicLinkService(next: DynamicLinkService | undefined): voi
 // reaches the caller.
 export async function buildShortLink(request: ShortLinkRequest): Promise<string> {
   return service?.buildShortLink ? service.buildShortLink(request) : request.link;
+}
+
+// The address a scanned or pasted text leads to. Without a service the app's
+// own links are their own address, and any other text leads nowhere.
+// A service's failure reaches the caller.
+export async function resolve(text: string): Promise<string | undefined> {
+  if (service?.resolve) return service.resolve(text);
+  const site = (appConfig.webSite || pageOrigin() || '').replace(/\/+$/, '');
+  return site !== '' && text.startsWith(`${site}/`) ? text : undefined;
 }
 
 async function dynamicInitialLink(): Promise<string | null> {

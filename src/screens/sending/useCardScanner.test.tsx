@@ -1,0 +1,65 @@
+import { act, renderHook } from '@testing-library/react-native';
+import { setDynamicLinkService } from '../../platform/appLinks';
+import { useCardScanner } from './useCardScanner';
+
+type Pending = { text: string; answer(link: string | undefined): void; fail(): void };
+
+let pending: Pending[];
+let replaced: unknown[];
+
+beforeEach(() => {
+  pending = [];
+  replaced = [];
+  setDynamicLinkService({
+    available: async () => true,
+    initialLink: async () => null,
+    onLink: () => () => undefined,
+    resolve: (text) =>
+      new Promise((answer, fail) => pending.push({ text, answer, fail: () => fail(new Error('offline')) })),
+  });
+});
+
+afterEach(() => setDynamicLinkService(undefined));
+
+async function scanner() {
+  const { result } = await renderHook(() => useCardScanner({ replace: (...args) => void replaced.push(args) }));
+  return (value: string) => result.current([{ value }, { value: 'ignored second code' }]);
+}
+
+const settle = (at: number, outcome: (entry: Pending) => void) => act(async () => outcome(pending[at]));
+
+test('a resolved link opens its card once, in place of the scanner, however often its code is reported', async () => {
+  const scan = await scanner();
+  scan('https://pirl.test/short/x');
+  scan('https://pirl.test/short/x');
+  scan('https://pirl.test/short/y');
+  expect(pending.map((entry) => entry.text)).toEqual(['https://pirl.test/short/x', 'https://pirl.test/short/y']);
+  await settle(0, (entry) => entry.answer('https://pirl.test/card/12'));
+  await settle(1, (entry) => entry.answer('https://pirl.test/card/13'));
+  scan('https://pirl.test/short/x');
+  expect(replaced).toEqual([['NewCardDisplay', { id: '12', title: 'Preview' }]]);
+  expect(pending).toHaveLength(2);
+});
+
+test('a link ending in "/" opens nothing, and later codes are ignored', async () => {
+  const scan = await scanner();
+  scan('https://pirl.test/short/x');
+  await settle(0, (entry) => entry.answer('https://pirl.test/card/'));
+  scan('https://pirl.test/short/y');
+  expect(replaced).toEqual([]);
+  expect(pending).toHaveLength(1);
+});
+
+test('a code that leads nowhere is ignored and not asked again; a failed resolution may be tried again', async () => {
+  const scan = await scanner();
+  scan('4006381333931');
+  await settle(0, (entry) => entry.answer(undefined));
+  scan('4006381333931');
+  expect(pending).toHaveLength(1);
+  scan('https://pirl.test/short/z');
+  await settle(1, (entry) => entry.fail());
+  scan('https://pirl.test/short/z');
+  expect(pending.map((entry) => entry.text)).toEqual(['4006381333931', 'https://pirl.test/short/z', 'https://pirl.test/short/z']);
+  await settle(2, (entry) => entry.answer('https://pirl.test/card/7'));
+  expect(replaced).toEqual([['NewCardDisplay', { id: '7', title: 'Preview' }]]);
+});

@@ -1,0 +1,39 @@
+import { useCallback, useRef } from 'react';
+import { resolve } from '../../platform/appLinks';
+
+export type ScannerNavigation = { replace(route: 'NewCardDisplay', params: { id: string; title: string }): void };
+
+// What the scanner reports: batches of codes, the first of each is read.
+export type CodeBatch = readonly { value: string }[];
+
+// Opens the card whose short link was scanned, once. A text is resolved
+// once at a time; one that proved no link is not asked again, while a
+// failed resolution may be tried again. The first link found ends scanning,
+// even when it names no card.
+export function useCardScanner(navigation: ScannerNavigation) {
+  const found = useRef(false);
+  const asked = useRef(new Map<string, 'running' | 'no link'>());
+
+  return useCallback(
+    (codes: CodeBatch) => {
+      const text = codes[0]?.value;
+      if (!text || found.current || asked.current.has(text)) return;
+      asked.current.set(text, 'running');
+      resolve(text).then(
+        (link) => {
+          if (!link) {
+            asked.current.set(text, 'no link');
+            return;
+          }
+          asked.current.delete(text);
+          if (found.current) return;
+          found.current = true;
+          const id = link.slice(link.lastIndexOf('/') + 1);
+          if (id !== '') navigation.replace('NewCardDisplay', { id, title: 'Preview' });
+        },
+        () => asked.current.delete(text),
+      );
+    },
+    [navigation],
+  );
+}
