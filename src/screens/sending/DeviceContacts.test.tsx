@@ -88,3 +88,22 @@ describe('the list', () => {
     expect(app.currentRoute()).toBe('Previous');
   });
 });
+
+test('a book of 5,000 entries draws only the rows in sight, listed and searched', async () => {
+  const names = ['Asha', 'bala', 'Chen', 'dev', 'Emma'];
+  const book: PhoneBookEntry[] = Array.from({ length: 5000 }, (_, at) => ({
+    id: `n${at}`,
+    givenName: `${names[at % names.length]}${at}`,
+    familyName: `Family${at}`,
+    phoneNumbers: [`${at}`],
+  }));
+  app = sendingScreens({ entries: book });
+  await app.show('DeviceContacts', {});
+  await screen.findByTestId('phone-book');
+  const rows = () => screen.queryAllByTestId(/^phone-entry-/).length;
+  expect(rows()).toBeGreaterThan(0);
+  expect(rows()).toBeLessThan(100);
+  await fireEvent.changeText(screen.getByPlaceholderText('Search contacts'), 'a');
+  expect(rows()).toBeGreaterThan(0);
+  expect(rows()).toBeLessThan(100);
+});
