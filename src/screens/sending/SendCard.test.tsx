@@ -44,17 +44,21 @@ describe('sending', () => {
     expect(app.toasts).toEqual([]);
   });
 
-  test('WhatsApp: a typed number is sent as typed; a refused share shows its toast after the event', async () => {
+  test.each([
+    [WHATSAPP, `https://wa.me/7700900123?text=${encodeURIComponent(`${LINK}?${query('whatsapp')}`)}`, 'whatsApp_share', 'Error sharing via whatsapp try after sometime'],
+    [SMS, `sms:7700900123?body=${encodeURIComponent(`${LINK}?${query('sms')}`)}`, 'sms_share', 'Error sharing via sms try after sometime'],
+  ])('$title: a typed number sent as typed; form and event before the share settles; a refusal shows its toast', async (params, address, method, failure) => {
     app = sendingScreens();
-    app.refuseLinks();
-    await app.show('SendCard', WHATSAPP);
+    app.holdLinks();
+    await app.show('SendCard', params);
     await fireEvent.changeText(field('Mobile Number'), '7700900123');
     await fireEvent.press(screen.getByText('Send'));
-    await waitFor(() => expect(app.toasts).toHaveLength(1));
-    expect(app.opened).toEqual([`https://wa.me/7700900123?text=${encodeURIComponent(`${LINK}?${query('whatsapp')}`)}`]);
-    expect(app.events.map((event) => event.params?.method)).toEqual(['whatsApp_share']);
-    expect(app.toasts[0].text1).toBe('Error sharing via whatsapp try after sometime');
+    await waitFor(() => expect(app.opened).toEqual([address]));
     expect(field('Mobile Number').props.value).toBe('');
+    expect(app.events.map((event) => event.params?.method)).toEqual([method]);
+    expect(app.toasts).toEqual([]);
+    await act(async () => app.held[0].refuse());
+    await waitFor(() => expect(app.toasts.map((toast) => toast.text1)).toEqual([failure]));
   });
 
   test('a template without a message field sends the default message', async () => {

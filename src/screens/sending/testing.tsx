@@ -22,10 +22,16 @@ export function sendingScreens(book: { entries?: PhoneBookEntry[]; held?: Contac
   const alerts = recordAlerts();
   const opened: string[] = [];
   let refused = false;
+  let holding = false;
+  const held: { refuse(): void }[] = [];
   const settled: Promise<void>[] = [];
   setLinkOpener((address) => {
     opened.push(address);
-    const answer = refused ? Promise.reject(new Error('No app opens this')) : Promise.resolve();
+    const answer = holding
+      ? new Promise<void>((_resolve, reject) => held.push({ refuse: () => reject(new Error('No app opens this')) }))
+      : refused
+        ? Promise.reject(new Error('No app opens this'))
+        : Promise.resolve();
     settled.push(answer.catch(() => undefined));
     return answer;
   });
@@ -61,6 +67,9 @@ export function sendingScreens(book: { entries?: PhoneBookEntry[]; held?: Contac
     navigation,
     settled: () => Promise.all(settled),
     refuseLinks: () => void (refused = true),
+    // Opened addresses wait until `held[n].refuse()`.
+    holdLinks: () => void (holding = true),
+    held,
     currentRoute: () => navigation.getCurrentRoute()?.name,
     async show(route: 'SendCard' | 'DeviceContacts', params?: object) {
       await render(
