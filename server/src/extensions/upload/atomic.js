@@ -8,7 +8,6 @@ const fs = require('fs');
 const path = require('path');
 const { AsyncLocalStorage } = require('async_hooks');
 
-const FILE = 'plugin::upload.file';
 const ORPHAN_AGE_MS = 60 * 60 * 1000;
 
 const written = new AsyncLocalStorage();
@@ -16,33 +15,46 @@ const written = new AsyncLocalStorage();
 const hasFiles = (params) => Boolean(params?.files && Object.keys(params.files).length);
 
 async function removeStored(strapi, file) {
-  const provider = strapi.plugin('upload').provider;
-  for (const stored of [file, ...Object.values(file.formats ?? {})]) {
-    try {
-      await provider.delete(stored);
-    } catch (error) {
-      strapi.log.warn(`Could not remove ${stored.url} after a failed save: ${error.message}`);
-    }
+  try {
+    await strapi.plugin('upload').provider.delete(file);
+  } catch (error) {
+    strapi.log.warn(`Could not remove ${file.hash}${file.ext} after a failed save: ${error.message}`);
   }
 }
 
 async function withFiles(strapi, work) {
-  const files = [];
+  const save = { written: [], uploads: [] };
   try {
-    return await written.run(files, () => strapi.db.transaction(() => work()));
+    return await written.run(save, () => strapi.db.transaction(() => work()));
   } catch (error) {
-    await Promise.all(files.map((file) => removeStored(strapi, file)));
+    // The fields of one save upload side by side: when one fails the others
+    // may still be writing, so wait for them before removing what they wrote.
+    await Promise.allSettled(save.uploads);
+    await Promise.all(save.written.map((file) => removeStored(strapi, file)));
     throw error;
   }
 }
 
 function storeFilesAtomically(strapi) {
-  strapi.db.lifecycles.subscribe({
-    models: [FILE],
-    afterCreate(event) {
-      written.getStore()?.push(event.result);
-    },
-  });
+  // Tracked where the provider writes, not where rows are made: a file
+  // written after its save rolled back never gets a row.
+  const provider = strapi.plugin('upload').provider;
+  for (const method of ['upload', 'uploadStream']) {
+    const write = provider[method];
+    if (typeof write !== 'function') continue;
+    provider[method] = async function writeTracked(file, ...rest) {
+      // Kept even when the write fails: it may have left part of the file.
+      written.getStore()?.written.push(file);
+      return write.call(this, file, ...rest);
+    };
+  }
+  const uploadService = strapi.plugin('upload').service('upload');
+  const uploadToEntity = uploadService.uploadToEntity;
+  uploadService.uploadToEntity = function uploadTracked(...args) {
+    const upload = uploadToEntity.apply(this, args);
+    written.getStore()?.uploads.push(upload);
+    return upload;
+  };
   strapi.entityService.decorate((service) => ({
     create(uid, params) {
       if (!hasFiles(params)) return service.create.call(this, uid, params);
