@@ -71,10 +71,21 @@ test('a walk through the header, the island, the drawer and every route no scree
   await dialog.getByRole('button', { name: 'No' }).click();
   await expect(page).toHaveTitle('DrawerScreen');
 
+  // The impressions lists come back from an address without the records they were opened with.
+  const built: Record<string, [string, string]> = {
+    Impressions: ['impressions', 'Profile Viewers in last 30 days'],
+    Viewers: ['viewers', ''],
+    Countries: ['countries', 'CountryUsers'],
+    Socials: ['socials', ''],
+    ImpressionDetail: ['impression-detail', 'ImpressionDetail'],
+  };
   for (const route of ['Impressions', 'Viewers', 'Countries', 'Socials', 'ImpressionDetail', 'ActivationSuccess', 'Map', 'ContactsFromGroup']) {
     await page.goto(`/${route}`);
     await expect(page).toHaveTitle(route);
-    await expect(page.getByTestId(`screen-${route}`)).toBeVisible();
+    const [testId, text] = built[route] ?? [`screen-${route}`, undefined];
+    await expect(page.getByTestId(testId)).toBeVisible();
+    if (text === '') await expect(page.getByTestId(testId)).toHaveText('');
+    else if (text) await expect(page.getByTestId(testId)).toContainText(text);
   }
   await page.screenshot({ path: shot('map') });
 

@@ -210,15 +210,22 @@ describe('groups, form, tags and impressions', () => {
     const demo = (await client.post('/api/auth/local', { json: { identifier: server.demo.email, password: server.demo.password } })).body;
     const views = `data { id attributes { createdAt country socialLinks { data { id attributes { label color } } }
       card { data { id attributes { fullName impressionsTest impressionsSocial { socials color } impressionsCountry { country } } } }
-      user { data { id attributes { fullName } } } } }`;
+      user { data { id attributes { username fullName email } } } } }`;
     const byOwner = await client.gql(
       `query ($id: ID) { impressionsTests(filters: { card: { user: { id: { eq: $id } } } }) { ${views} } }`,
       { id: demo.user.id },
       demo.jwt
     );
     const list = byOwner.body.data.impressionsTests.data;
-    assert.deepEqual(list.map((view) => view.attributes.country).sort(), ['DE', 'IN', 'US']);
-    assert.equal(list[0].attributes.card.data.attributes.impressionsTest, 3);
+    assert.deepEqual(list.map((view) => view.attributes.country), ['IN', 'DE', 'US', 'ZZ', 'DE', 'IN']);
+    assert.equal(list[0].attributes.card.data.attributes.impressionsTest, 6);
+    // The sample viewers show their names only: another user's e-mail and user name read empty.
+    assert.deepEqual(
+      list.map((view) => view.attributes.user.data?.attributes ?? null),
+      ['Priya Raman', 'Jonas Weber', 'Maya Chen', null, 'Jonas Weber', 'Lena Fischer'].map(
+        (fullName) => fullName && { username: '', fullName, email: '' }
+      )
+    );
     assert.ok(list.some((view) => view.attributes.socialLinks.data.length === 0));
     assert.ok(list[0].attributes.card.data.attributes.impressionsSocial.every((entry) => entry.socials && entry.color));
 
@@ -228,7 +235,7 @@ describe('groups, form, tags and impressions', () => {
       { id: cardId },
       demo.jwt
     );
-    assert.equal(byCard.body.data.impressionsTests.data.length, 3);
+    assert.equal(byCard.body.data.impressionsTests.data.length, 6);
     const others = await client.gql(
       'query ($id: ID) { impressionsTests(filters: { card: { user: { id: { eq: $id } } } }) { data { id } } }',
       { id: me.user.id },

@@ -34,6 +34,7 @@ describe('the address in the browser', () => {
       '/card/12',
     ],
     ['a route name with a blank', inMain('Change Password'), '/Change-Password'],
+    ['the records an impressions list was opened with do not show', inMain('Viewers', { data: [{ id: '3', attributes: { updatedAt: 'x' } }] }), '/Viewers'],
   ])('%s', (_case, state, path) => {
     expect(getPathFromState(state, browser)).toBe(path);
   });
@@ -42,6 +43,7 @@ describe('the address in the browser', () => {
     ['/', ['Main', 'Home', 'DrawerScreen'], undefined],
     ['/Welcome', ['Auth', 'Welcome'], undefined],
     ['/Change-Password', ['Main', 'Change Password'], undefined],
+    ['/Countries?data=%5B%7B%22country%22%3A%22IN%22%7D%5D', ['Main', 'Countries'], {}],
     ['/Steps/Step2', ['Main', 'Steps', 'Step2'], undefined],
     ['/ScanExistingCard/ScanVisitingCard?isScanned=true', ['ScanExistingCard', 'ScanVisitingCard'], { isScanned: true }],
     ['/card/7', ['NewCardDisplay'], { id: '7' }],

@@ -69,7 +69,8 @@ describe('the views of the user\'s cards', () => {
     const linked = byId(views, view.linked)?.attributes;
     expect(linked).toMatchObject({ country: 'IN', createdAt: expect.any(String), updatedAt: expect.any(String) });
     expect(linked?.socialLinks?.data.map((kind) => kind.attributes)).toEqual([{ label: 'LinkedIn', color: '#0A66C2' }]);
-    expect(linked?.user?.data?.attributes).toMatchObject({ fullName: 'Vic Viewer' });
+    // Another user's e-mail and user name are not the owner's to read.
+    expect(linked?.user?.data?.attributes).toEqual({ username: '', fullName: 'Vic Viewer', email: '' });
     expect(linked?.card?.data?.attributes).toMatchObject({
       cardName: 'Work',
       impressionsTest: 2,

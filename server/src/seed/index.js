@@ -3,6 +3,7 @@
 // Sample data for a new database: link kinds with their icons, form
 // templates, onboarding content and unclaimed tags. The demo account is
 // separate: the start command asks for it.
+const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
 const { serverDir } = require('../settings');
@@ -103,14 +104,26 @@ async function seedSampleData(strapi) {
   return true;
 }
 
+// A sample viewer: an account nobody can sign in to, as its password is
+// random and kept nowhere.
+async function ensureSampleViewer(strapi, role, { email, fullName }) {
+  const existing = await strapi.db.query(USER).findOne({ where: { email } });
+  if (existing) return existing;
+  return strapi.plugin('users-permissions').service('user').add({
+    username: email, email, fullName, password: crypto.randomBytes(24).toString('base64url'),
+    provider: 'local', confirmed: true, blocked: false, role: role.id,
+  });
+}
+
 // A few views of the demo card, so the impressions screens have data.
-async function seedDemoViews(strapi, card) {
+async function seedDemoViews(strapi, card, role) {
   const views = readJson('demo-views.json');
   const kinds = await strapi.db.query('api::social-link.social-link').findMany();
   const kindOf = (slug) => kinds.find((kind) => kind.slug === slug);
-  for (const { country, socialLinks } of views) {
+  for (const { country, socialLinks, viewer } of views) {
+    const user = viewer ? (await ensureSampleViewer(strapi, role, viewer)).id : null;
     await strapi.entityService.create('api::impressions-test.impressions-test', {
-      data: { country, card: card.id, socialLinks: socialLinks.map((slug) => kindOf(slug).id) },
+      data: { country, card: card.id, user, socialLinks: socialLinks.map((slug) => kindOf(slug).id) },
     });
   }
   const seenThrough = [...new Set(views.flatMap((view) => view.socialLinks))];
@@ -141,7 +154,7 @@ async function ensureDemoAccount(strapi, { email, password }) {
   const card = await strapi.entityService.create('api::card.card', {
     data: { ...readJson('demo-card.json'), emailAddress: email, user: user.id, publishedAt: new Date() },
   });
-  await seedDemoViews(strapi, card);
+  await seedDemoViews(strapi, card, role);
   return user;
 }
 

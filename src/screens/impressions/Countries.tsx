@@ -1,6 +1,18 @@
-import { StandInScreen } from '../StandInScreen';
+import { ScrollView } from 'react-native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
+import type { MainStackParamList } from '../../navigation/routes';
+import { CountryTable } from './CountryTable';
+import type { CountryGroup } from './impressionFigures';
+import { listParam } from './listParam';
+import { useImpressionsStyles } from './useImpressionsStyles';
 
-// Stand-in until the impressions by country is built.
 export function Countries() {
-  return <StandInScreen />;
+  const { styles } = useImpressionsStyles();
+  const { params } = useRoute<RouteProp<MainStackParamList, 'Countries'>>();
+  const groups = listParam<CountryGroup>(params);
+  return (
+    <ScrollView testID="countries" style={styles.screen} contentContainerStyle={styles.column}>
+      <CountryTable groups={groups} />
+    </ScrollView>
+  );
 }

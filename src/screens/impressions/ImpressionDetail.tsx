@@ -1,6 +1,14 @@
-import { StandInScreen } from '../StandInScreen';
+import { View } from 'react-native';
+import { ThemedText } from '../../components/ThemedText';
+import { useImpressionsStyles } from './useImpressionsStyles';
 
-// Stand-in until the impression detail is built.
 export function ImpressionDetail() {
-  return <StandInScreen />;
+  const { styles } = useImpressionsStyles();
+  return (
+    <View testID="impression-detail" style={[styles.screen, styles.column]}>
+      <ThemedText variant="body2" style={styles.heading}>
+        ImpressionDetail
+      </ThemedText>
+    </View>
+  );
 }
