@@ -22,6 +22,7 @@ const FACILITY_MODULES = [
   'expo-contacts',
   'expo-location',
   'expo-camera',
+  '@zxing/library',
   'tesseract.js',
   '@react-native-ml-kit/*',
   'react-native-webview',

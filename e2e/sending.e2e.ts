@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
-import type { DemoSession } from './demoSession';
+import { recordTitles, type DemoSession } from './demoSession';
+import { fakeCamera } from './helpers/fakeCamera';
 import { openedLinks } from './helpers/links';
 import { makeCard, rest, restAccount, signedInAt } from './helpers/rest';
 import { watchProblems } from './pageProblems';
@@ -146,5 +147,53 @@ test.describe('sending a card in the browser', () => {
     await expect(page).toHaveTitle('MyCards');
     expect((await nfc()).enabled).toBe(false);
     expect(problems).toEqual([]);
+  });
+});
+
+// Every camera stream the page opens, to see that each is released.
+async function recordStreams(page: Page) {
+  await page.addInitScript(() => {
+    if (window !== window.top) return;
+    const streams: MediaStream[] = [];
+    (window as unknown as { pirlStreams: MediaStream[] }).pirlStreams = streams;
+    const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
+    navigator.mediaDevices.getUserMedia = async (constraints) => {
+      const stream = await open(constraints);
+      streams.push(stream);
+      return stream;
+    };
+  });
+  return () =>
+    page.evaluate(() =>
+      (window as unknown as { pirlStreams: MediaStream[] }).pirlStreams.flatMap((stream) => stream.getTracks().map((track) => track.readyState)),
+    );
+}
+
+test.describe('scanning a card QR code in the browser', () => {
+  test('the camera shows a card link: the scanner opens that card, releases the camera, and back skips the scanner', async () => {
+    const [owner, viewer] = await Promise.all([restAccount('Quinn Owner'), restAccount('Vic Viewer')]);
+    const card = await makeCard(owner, { cardName: 'Work', fullName: 'Quinn Owner', isPrimary: true, isScanned: false });
+    const camera = await fakeCamera(`${new URL(process.env.PIRL_WEB_URL as string).origin}/card/${card}`);
+    try {
+      const { page } = camera;
+      const problems = watchProblems(page);
+      const titles = await recordTitles(page);
+      const tracks = await recordStreams(page);
+      await signedInAt(page, viewer, '/');
+      await expect(page).toHaveTitle('DrawerScreen');
+      await page.getByTestId('island-arrow-closed').click();
+      await page.getByTestId('island-QR').click();
+      await expect(page).toHaveTitle('NewCardDisplay');
+      await expect(page.getByTestId('card-view')).toContainText('Quinn Owner');
+      // The address shows the id only; the "Preview" title is the screen tests' to check.
+      expect(new URL(page.url()).pathname).toBe(`/card/${card}`);
+      expect((await titles()).slice(-2)).toEqual(['ScanQRCode', 'NewCardDisplay']);
+      await expect.poll(tracks).toEqual(['ended']);
+      await page.getByTestId('back-button').last().click();
+      await expect(page).toHaveTitle('DrawerScreen');
+      expect(problems).toEqual([]);
+    } finally {
+      await camera.close();
+    }
   });
 });

@@ -3,8 +3,9 @@ import { CameraView, type BarcodeType } from 'expo-camera';
 import type { Camera, CameraPreviewProps, CodeType } from './types';
 
 const BARCODE_TYPES: Record<CodeType, BarcodeType> = { qr: 'qr', 'ean-13': 'ean13' };
+const CODE_TYPES = new Map<string, CodeType>(Object.entries(BARCODE_TYPES).map(([kind, type]) => [type, kind as CodeType]));
 
-function Preview({ ref, style, codeTypes, onCodes }: CameraPreviewProps) {
+function Preview({ ref, style, codeTypes, onCodes, onUnavailable }: CameraPreviewProps) {
   const view = useRef<CameraView>(null);
   useImperativeHandle(ref, () => ({
     async takePhoto() {
@@ -23,9 +24,13 @@ function Preview({ ref, style, codeTypes, onCodes }: CameraPreviewProps) {
       barcodeScannerSettings={scanning ? { barcodeTypes: codeTypes!.map((type) => BARCODE_TYPES[type]) } : undefined}
       onBarcodeScanned={
         scanning
-          ? (result) => onCodes!([{ type: result.type === 'ean13' ? 'ean-13' : 'qr', value: result.data }])
+          ? (result) => {
+              const type = CODE_TYPES.get(result.type);
+              if (type) onCodes!([{ type, value: result.data }]);
+            }
           : undefined
       }
+      onMountError={onUnavailable ? () => onUnavailable() : undefined}
     />
   );
 }

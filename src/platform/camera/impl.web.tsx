@@ -1,16 +1,69 @@
 import { useEffect, useImperativeHandle, useRef } from 'react';
 import { View } from 'react-native';
-import type { Camera, CameraPreviewProps } from './types';
+import { codeReader, type Frame } from './codeReader';
+import type { Camera, CameraPreviewProps, CodeType, ScannedCode } from './types';
 
-// The video element draws the stream; a photo is its current frame. Codes
-// are not read in the browser yet: `onCodes` is never called.
-function Preview({ ref, style }: CameraPreviewProps) {
+// Frames are read at most this often, and no wider than this.
+const READ_EVERY_MS = 150;
+const READ_WIDTH = 640;
+
+// Reads the video's frames until stopped; zxing is loaded only now, as
+// Chromium lacks the BarcodeDetector expo-camera's web scanning needs.
+function readFrames(video: HTMLVideoElement, kinds: readonly CodeType[], report: (codes: ScannedCode[]) => void) {
+  let stopped = false;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const canvas = document.createElement('canvas');
+  const context = canvas.getContext('2d', { willReadFrequently: true });
+
+  const grab = (): Frame | undefined => {
+    if (!context || video.readyState < video.HAVE_CURRENT_DATA || !video.videoWidth) return undefined;
+    const scale = Math.min(1, READ_WIDTH / video.videoWidth);
+    canvas.width = Math.round(video.videoWidth * scale);
+    canvas.height = Math.round(video.videoHeight * scale);
+    context.drawImage(video, 0, 0, canvas.width, canvas.height);
+    return context.getImageData(0, 0, canvas.width, canvas.height);
+  };
+
+  void import('@zxing/library')
+    .then((zxing) => {
+      const read = codeReader(zxing, kinds);
+      const tick = () => {
+        if (stopped) return;
+        try {
+          const frame = grab();
+          const codes = frame ? read(frame) : [];
+          if (codes.length) report(codes);
+        } catch {
+          // A frame that cannot be read is skipped, as camera errors are.
+        }
+        if (!stopped) timer = setTimeout(tick, READ_EVERY_MS);
+      };
+      tick();
+    })
+    .catch(() => undefined);
+
+  return () => {
+    stopped = true;
+    clearTimeout(timer);
+  };
+}
+
+// The video element draws the stream; a photo is its current frame.
+function Preview({ ref, style, codeTypes, onCodes, onUnavailable }: CameraPreviewProps) {
   const video = useRef<HTMLVideoElement>(null);
+  const listeners = useRef({ onCodes, onUnavailable });
+  useEffect(() => {
+    listeners.current = { onCodes, onUnavailable };
+  });
+  const scanning = Boolean(onCodes && codeTypes?.length);
+  const kinds = scanning ? codeTypes!.join(' ') : '';
+
   useEffect(() => {
     let stream: MediaStream | undefined;
     let stopped = false;
-    navigator.mediaDevices
-      .getUserMedia({ video: { facingMode: 'environment' }, audio: false })
+    // Without a secure page the browser offers no cameras at all.
+    Promise.resolve()
+      .then(() => navigator.mediaDevices.getUserMedia({ video: { facingMode: 'environment' }, audio: false }))
       .then((opened) => {
         stream = opened;
         if (stopped) return opened.getTracks().forEach((track) => track.stop());
@@ -19,12 +72,22 @@ function Preview({ ref, style }: CameraPreviewProps) {
           void video.current.play().catch(() => undefined);
         }
       })
-      .catch(() => undefined);
+      .catch(() => {
+        if (!stopped) listeners.current.onUnavailable?.();
+      });
     return () => {
       stopped = true;
       stream?.getTracks().forEach((track) => track.stop());
     };
   }, []);
+
+  useEffect(() => {
+    if (!kinds || !video.current) return undefined;
+    return readFrames(video.current, kinds.split(' ') as CodeType[], (codes) =>
+      listeners.current.onCodes?.(codes),
+    );
+  }, [kinds]);
+
   useImperativeHandle(ref, () => ({
     async takePhoto() {
       const shown = video.current;

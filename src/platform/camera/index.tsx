@@ -1,4 +1,4 @@
-import { createElement } from 'react';
+import { createElement, useEffect, useState } from 'react';
 import type { Camera, CameraPreviewProps } from './types';
 
 export type { Camera, CameraPreviewHandle, CameraPreviewProps, CodeType, ScannedCode, TakenPhoto } from './types';
@@ -16,4 +16,21 @@ export const camera = {
 
 export function setCamera(next: Camera | undefined): void {
   current = next;
+}
+
+// Whether the device has a back camera: false until the platform answers,
+// and when it cannot tell.
+export function useHasBackCamera(): boolean {
+  const [hasBackCamera, setHasBackCamera] = useState(false);
+  useEffect(() => {
+    let shown = true;
+    camera
+      .hasBackCamera()
+      .then((answer) => shown && setHasBackCamera(answer))
+      .catch(() => undefined);
+    return () => {
+      shown = false;
+    };
+  }, []);
+  return hasBackCamera;
 }

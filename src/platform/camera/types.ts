@@ -20,6 +20,8 @@ export type CameraPreviewProps = {
   // listener nothing is scanned.
   codeTypes?: readonly CodeType[];
   onCodes?(codes: ScannedCode[]): void;
+  // The camera could not start: refused, taken or missing.
+  onUnavailable?(): void;
 };
 
 // The back camera: a live preview that takes photos and reads codes.

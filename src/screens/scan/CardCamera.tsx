@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useRef, useState } from 'react';
 import { Dimensions, Pressable, StyleSheet, Vibration, View } from 'react-native';
 import { useFocusEffect, useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { ThemedText } from '../../components/ThemedText';
 import { useRequestCameraPermission } from '../../forms/useRequestCameraPermission';
 import type { ScanCardParamList } from '../../navigation/routes';
-import { camera, type CameraPreviewHandle } from '../../platform/camera';
+import { camera, useHasBackCamera, type CameraPreviewHandle } from '../../platform/camera';
 import { crashLogLine } from '../../platform/crashLog';
 import { imageCapture, type CroppedPicture, type PickedPicture } from '../../platform/imageCapture';
 import { toastMessage } from '../../platform/toast';
@@ -47,7 +47,7 @@ export function CardCamera() {
   // Taken once, from the screen's width.
   const [size] = useState(() => cropSize(Dimensions.get('window').width));
   const [disabled, setDisabled] = useState(false);
-  const [hasBackCamera, setHasBackCamera] = useState(false);
+  const hasBackCamera = useHasBackCamera();
   const preview = useRef<CameraPreviewHandle>(null);
 
   useFocusEffect(
@@ -55,17 +55,6 @@ export function CardCamera() {
       void requestPermission();
     }, [requestPermission]),
   );
-
-  useEffect(() => {
-    let shown = true;
-    camera
-      .hasBackCamera()
-      .then((answer) => shown && setHasBackCamera(answer))
-      .catch(() => undefined);
-    return () => {
-      shown = false;
-    };
-  }, []);
 
   // Back to the form that asked for the picture, which keeps its state;
   // otherwise on to a new form with it as the front.

@@ -22,8 +22,8 @@ beforeEach(() => {
 afterEach(() => setDynamicLinkService(undefined));
 
 async function scanner() {
-  const { result } = await renderHook(() => useCardScanner({ replace: (...args) => void replaced.push(args) }));
-  return (value: string) => result.current([{ value }, { value: 'ignored second code' }]);
+  const { result, unmount } = await renderHook(() => useCardScanner({ replace: (...args) => void replaced.push(args) }));
+  return Object.assign((value: string) => result.current([{ value }, { value: 'ignored second code' }]), { unmount });
 }
 
 const settle = (at: number, outcome: (entry: Pending) => void) => act(async () => outcome(pending[at]));
@@ -62,4 +62,12 @@ test('a code that leads nowhere is ignored and not asked again; a failed resolut
   expect(pending.map((entry) => entry.text)).toEqual(['4006381333931', 'https://pirl.test/short/z', 'https://pirl.test/short/z']);
   await settle(2, (entry) => entry.answer('https://pirl.test/card/7'));
   expect(replaced).toEqual([['NewCardDisplay', { id: '7', title: 'Preview' }]]);
+});
+
+test('a link resolved after the scanner closed opens nothing', async () => {
+  const scan = await scanner();
+  scan('https://pirl.test/short/x');
+  await act(async () => scan.unmount());
+  await settle(0, (entry) => entry.answer('https://pirl.test/card/12'));
+  expect(replaced).toEqual([]);
 });

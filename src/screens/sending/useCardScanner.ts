@@ -1,4 +1,4 @@
-import { useCallback, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { resolve } from '../../platform/appLinks';
 
 export type ScannerNavigation = { replace(route: 'NewCardDisplay', params: { id: string; title: string }): void };
@@ -9,10 +9,19 @@ export type CodeBatch = readonly { value: string }[];
 // Opens the card whose short link was scanned, once. A text is resolved
 // once at a time; one that proved no link is not asked again, while a
 // failed resolution may be tried again. The first link found ends scanning,
-// even when it names no card.
+// even when it names no card. A link resolved after the scanner closed opens
+// nothing: the scanner would otherwise close whatever screen is open then.
 export function useCardScanner(navigation: ScannerNavigation) {
   const found = useRef(false);
+  const closed = useRef(false);
   const asked = useRef(new Map<string, 'running' | 'no link'>());
+
+  useEffect(() => {
+    closed.current = false;
+    return () => {
+      closed.current = true;
+    };
+  }, []);
 
   return useCallback(
     (codes: CodeBatch) => {
@@ -26,7 +35,7 @@ export function useCardScanner(navigation: ScannerNavigation) {
             return;
           }
           asked.current.delete(text);
-          if (found.current) return;
+          if (found.current || closed.current) return;
           found.current = true;
           const id = link.slice(link.lastIndexOf('/') + 1);
           if (id !== '') navigation.replace('NewCardDisplay', { id, title: 'Preview' });
