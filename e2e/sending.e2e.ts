@@ -150,28 +150,47 @@ test.describe('sending a card in the browser', () => {
   });
 });
 
-// Every camera stream the page opens, to see that each is released.
+type Opened = MediaStream | 'refused';
+
+// Every camera stream the page opens, to see that each is released: its
+// tracks' states, or "refused".
 async function recordStreams(page: Page) {
   await page.addInitScript(() => {
     if (window !== window.top) return;
-    const streams: MediaStream[] = [];
-    (window as unknown as { pirlStreams: MediaStream[] }).pirlStreams = streams;
+    const opened: Opened[] = [];
+    (window as unknown as { pirlStreams: Opened[] }).pirlStreams = opened;
     const open = navigator.mediaDevices.getUserMedia.bind(navigator.mediaDevices);
     navigator.mediaDevices.getUserMedia = async (constraints) => {
-      const stream = await open(constraints);
-      streams.push(stream);
-      return stream;
+      try {
+        const stream = await open(constraints);
+        opened.push(stream);
+        return stream;
+      } catch (error) {
+        opened.push('refused');
+        throw error;
+      }
     };
   });
   return () =>
     page.evaluate(() =>
-      (window as unknown as { pirlStreams: MediaStream[] }).pirlStreams.flatMap((stream) => stream.getTracks().map((track) => track.readyState)),
+      (window as unknown as { pirlStreams: Opened[] }).pirlStreams.flatMap((stream) =>
+        stream === 'refused' ? [stream] : stream.getTracks().map((track) => track.readyState),
+      ),
     );
+}
+
+// A signed-in viewer on the scanner, opened from the island.
+async function onScanner(page: Page) {
+  const viewer = await restAccount('Vic Viewer');
+  await signedInAt(page, viewer, '/');
+  await expect(page).toHaveTitle('DrawerScreen');
+  await page.getByTestId('island-arrow-closed').click();
+  await page.getByTestId('island-QR').click();
 }
 
 test.describe('scanning a card QR code in the browser', () => {
   test('the camera shows a card link: the scanner opens that card, releases the camera, and back skips the scanner', async () => {
-    const [owner, viewer] = await Promise.all([restAccount('Quinn Owner'), restAccount('Vic Viewer')]);
+    const owner = await restAccount('Quinn Owner');
     const card = await makeCard(owner, { cardName: 'Work', fullName: 'Quinn Owner', isPrimary: true, isScanned: false });
     const camera = await fakeCamera(`${new URL(process.env.PIRL_WEB_URL as string).origin}/card/${card}`);
     try {
@@ -179,10 +198,7 @@ test.describe('scanning a card QR code in the browser', () => {
       const problems = watchProblems(page);
       const titles = await recordTitles(page);
       const tracks = await recordStreams(page);
-      await signedInAt(page, viewer, '/');
-      await expect(page).toHaveTitle('DrawerScreen');
-      await page.getByTestId('island-arrow-closed').click();
-      await page.getByTestId('island-QR').click();
+      await onScanner(page);
       await expect(page).toHaveTitle('NewCardDisplay');
       await expect(page.getByTestId('card-view')).toContainText('Quinn Owner');
       // The address shows the id only; the "Preview" title is the screen tests' to check.
@@ -191,6 +207,24 @@ test.describe('scanning a card QR code in the browser', () => {
       await expect.poll(tracks).toEqual(['ended']);
       await page.getByTestId('back-button').last().click();
       await expect(page).toHaveTitle('DrawerScreen');
+      expect(problems).toEqual([]);
+    } finally {
+      await camera.close();
+    }
+  });
+
+  test('with the camera refused the scanner shows only its instruction', async () => {
+    const camera = await fakeCamera(`${new URL(process.env.PIRL_WEB_URL as string).origin}/card/1`, 'qr', { refused: true });
+    try {
+      const { page } = camera;
+      const problems = watchProblems(page);
+      const tracks = await recordStreams(page);
+      await onScanner(page);
+      await expect(page).toHaveTitle('ScanQRCode');
+      await expect.poll(tracks).toEqual(['refused']);
+      await expect(page.getByText('Scan QR code to add contact to your contact book')).toBeVisible();
+      await expect(page.getByTestId('camera-video')).toHaveCount(0);
+      await expect(page.getByTestId('qr-frame')).toHaveCount(0);
       expect(problems).toEqual([]);
     } finally {
       await camera.close();

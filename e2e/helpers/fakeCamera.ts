@@ -20,17 +20,18 @@ function y4mOf(text: string, kind: CodeKind): Buffer {
 
 // A Chromium whose camera shows the code of `text` (a QR code unless `kind`
 // says "ean-13"), with a page in a context like the project's own (device,
-// base address). The camera file is fixed when Chromium starts, so each code
-// needs a browser of its own; close it when done:
+// base address). The camera is granted unless `refused`. The camera file is
+// fixed when Chromium starts, so each code needs a browser of its own; close
+// it when done:
 //
-//   const camera = await fakeCamera(`${origin}/card/${id}`);
+//   const camera = await fakeCamera(`${origin}/card/${id}`);   // or ('4006381333931', 'ean-13')
 //   try {
 //     await camera.page.goto('/');
 //     ...
 //   } finally {
 //     await camera.close();
 //   }
-export async function fakeCamera(text: string, kind: CodeKind = 'qr'): Promise<FakeCamera> {
+export async function fakeCamera(text: string, kind: CodeKind = 'qr', { refused = false } = {}): Promise<FakeCamera> {
   const folder = await mkdtemp(path.join(tmpdir(), 'pirl-camera-'));
   const video = path.join(folder, 'camera.y4m');
   await writeFile(video, y4mOf(text, kind));
@@ -42,8 +43,9 @@ export async function fakeCamera(text: string, kind: CodeKind = 'qr'): Promise<F
       args: [
         ...(launchOptions.args ?? []),
         '--use-fake-device-for-media-stream',
-        '--use-fake-ui-for-media-stream',
         `--use-file-for-fake-video-capture=${video}`,
+        // Without it the permission prompt is refused.
+        ...(refused ? [] : ['--use-fake-ui-for-media-stream']),
       ],
     });
     const context = await browser.newContext({ viewport, userAgent, deviceScaleFactor, isMobile, hasTouch, baseURL });
