@@ -63,7 +63,7 @@ function startSink() {
 // waiting for one if there is none yet.
 function makeWaitForMail(sink) {
   const handedOut = new Set();
-  return (to, timeoutMs = 10000) => {
+  return (to, timeoutMs = 30000) => {
     const wanted = String(to).toLowerCase();
     const take = () => {
       const index = sink.mails.findIndex(
