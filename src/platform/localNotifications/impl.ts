@@ -3,6 +3,9 @@ import type { LocalNotifications } from './types';
 
 // The phone's notification service; it offers no list of system sounds.
 export const platformLocalNotifications: LocalNotifications = {
+  async permissionStatus() {
+    return (await Notifications.getPermissionsAsync()).status;
+  },
   async requestPermission() {
     await Notifications.requestPermissionsAsync();
   },

@@ -5,6 +5,10 @@ import { recorder } from '../recorder';
 const shown = recorder<LocalNotification>('local notification');
 
 export const platformLocalNotifications: LocalNotifications = {
+  // Tests set another answer through `setLocalNotifications`.
+  async permissionStatus() {
+    return 'granted';
+  },
   async requestPermission() {},
   async createChannel() {},
   async display(notification) {

@@ -5,7 +5,8 @@ export type { LocalNotification, LocalNotifications } from './types';
 
 let current: LocalNotifications = platformLocalNotifications;
 
-export const localNotifications: LocalNotifications = {
+export const localNotifications: LocalNotifications & { permissionStatus(): Promise<string> } = {
+  permissionStatus: () => current.permissionStatus?.() ?? Promise.resolve('granted'),
   requestPermission: () => current.requestPermission(),
   notificationSounds: (kind) => current.notificationSounds?.(kind) ?? Promise.resolve(undefined),
   createChannel: (id, name) => current.createChannel(id, name),

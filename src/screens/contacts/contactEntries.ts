@@ -18,17 +18,27 @@ export type ContactListEntry = {
 // The server's empty value (null) counts as an own contact never marked.
 export const isOwnContact = (entry: ContactListEntry): boolean => 'isFavourited' in entry;
 
+// The same record gives the same entry, so an unchanged row is not redrawn.
+const built = new WeakMap<ContactEntity, Partial<Record<ContactListKey, ContactListEntry>>>();
+
+function toEntry(contact: ContactEntity, group: ContactListKey): ContactListEntry {
+  const known = built.get(contact) ?? {};
+  const cached = known[group];
+  if (cached) return cached;
+  const card = contact.attributes?.saved_card?.data;
+  const entry: ContactListEntry = {
+    id: card?.id,
+    attributes: card?.attributes,
+    contact,
+    isFavourited: contact.attributes?.isFavourited ?? null,
+    group,
+  };
+  built.set(contact, { ...known, [group]: entry });
+  return entry;
+}
+
 export function toEntries(records: readonly ContactEntity[] | undefined, group: ContactListKey): ContactListEntry[] {
-  return (records ?? []).map((contact) => {
-    const card = contact.attributes?.saved_card?.data;
-    return {
-      id: card?.id,
-      attributes: card?.attributes,
-      contact,
-      isFavourited: contact.attributes?.isFavourited ?? null,
-      group,
-    };
-  });
+  return (records ?? []).map((contact) => toEntry(contact, group));
 }
 
 export function favouriteEntries(grouped: Partial<GroupedContacts>): ContactListEntry[] {

@@ -39,8 +39,8 @@ export function hasFilterContent(filter: ContactFilter): boolean {
 }
 
 // The contacts load for a filter: the seven slots (the tags slot always
-// empty), "or", and its order when it has one.
-export function filterSearchPayload(filter: ContactFilter): ContactSearchPayload {
+// empty), "or", and the given order when there is one.
+export function filterSearchPayload(filter: ContactFilter, sort: ContactSort | undefined): ContactSearchPayload {
   const slot = (value: unknown) => (hasValue(value) ? (value as string | Date) : '');
   const payload: ContactSearchPayload = {
     search: [
@@ -54,9 +54,15 @@ export function filterSearchPayload(filter: ContactFilter): ContactSearchPayload
     ],
     condition: 'or',
   };
-  const sort = chosenSort(filter.sort);
   if (sort) payload.sort = sort;
   return payload;
+}
+
+// A chip's removal reloads with the filter as it leaves it, a cleared
+// order (empty texts) included.
+export function chipRemovalPayload(filter: ContactFilter, field: string): ContactSearchPayload {
+  const left = withoutField(filter, field);
+  return filterSearchPayload(left, typeof left.sort === 'object' ? left.sort : undefined);
 }
 
 // The filter with one field emptied, as its chip's removal leaves it.

@@ -2,7 +2,7 @@ import type { CardRecord } from '../../api/records/cards';
 import type { ContactEntity } from '../../api/records/contacts';
 import { appConfig } from '../../config/appConfig';
 import { contactSections, favouriteEntries, isOwnContact, quickActions, toEntries, type ContactListEntry } from './contactEntries';
-import { chipDate, filterChips, filterSearchPayload, hasFilterContent, nextSort, SORT_CHOICES, withoutField } from './contactFilter';
+import { chipDate, chipRemovalPayload, filterChips, filterSearchPayload, hasFilterContent, nextSort, SORT_CHOICES, withoutField } from './contactFilter';
 import { carouselList, searchBarCollapse } from './homeLayout';
 
 const card = (id: number, extra: Partial<CardRecord> = {}) => ({ id, fullName: `Card ${id}`, ...extra }) as CardRecord;
@@ -142,13 +142,22 @@ describe('filter', () => {
     expect(hasFilterContent(filter as never)).toBe(content);
   });
 
-  test('payload: seven slots in order with the tags slot empty, "or", the order only when chosen', () => {
+  test('payload: seven slots in order with the tags slot empty, "or", the order only when given', () => {
     const filter = { fullname: 'a', designation: 'b', companyName: 'c', department: 'd', startDate: date, endDate: '', tags: 'x' };
-    expect(filterSearchPayload(filter as never)).toEqual({ search: ['a', 'b', 'c', '', 'd', date, ''], condition: 'or' });
-    expect(filterSearchPayload({})).toEqual({ search: ['', '', '', '', '', '', ''], condition: 'or' });
-    const removed = withoutField({ fullname: 'a', sort: { sort: 'asc', name: 'fullName', title: 'Full Name' } }, 'sort');
-    expect(removed.sort).toEqual({ sort: '', name: '' });
-    expect(filterSearchPayload(removed)).toEqual({ search: ['a', '', '', '', '', '', ''], condition: 'or' });
+    const order = { sort: 'desc', name: 'companyName', title: 'Company' } as const;
+    expect(filterSearchPayload(filter as never, undefined)).toEqual({ search: ['a', 'b', 'c', '', 'd', date, ''], condition: 'or' });
+    expect(filterSearchPayload({}, order)).toEqual({ search: ['', '', '', '', '', '', ''], condition: 'or', sort: order });
+  });
+
+  test.each([
+    ['the sort chip: a sort of empty texts', 'sort', { sort: { sort: '', name: '' } }],
+    ['a text chip: its slot empty, the order kept', 'fullname', { sort: { sort: 'asc', name: 'fullName', title: 'Full Name' } }],
+  ])('chip removal, %s', (_, field, expected) => {
+    const filter = { fullname: 'a', companyName: 'c', sort: { sort: 'asc', name: 'fullName', title: 'Full Name' } } as const;
+    const payload = chipRemovalPayload(filter as never, field);
+    expect(payload.search).toEqual([field === 'fullname' ? '' : 'a', '', 'c', '', '', '', '']);
+    expect(payload).toEqual({ search: payload.search, condition: 'or', ...expected });
     expect(withoutField({ fullname: 'a' }, 'fullname')).toEqual({ fullname: '' });
+    expect(chipRemovalPayload({ fullname: 'a' }, 'fullname')).toEqual({ search: ['', '', '', '', '', '', ''], condition: 'or' });
   });
 });

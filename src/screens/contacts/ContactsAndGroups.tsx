@@ -1,0 +1,101 @@
+import { useCallback, useMemo } from 'react';
+import { Keyboard, StyleSheet, View } from 'react-native';
+import { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
+import BottomSheet from '@gorhom/bottom-sheet';
+import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { useDispatch, useSelector } from 'react-redux';
+import { setFilter, setSearch, setSearchField } from '../../store/slices/appState';
+import type { RootState } from '../../store/types';
+import { useCustomTheme } from '../../theme/useCustomTheme';
+import { CARD_GAP } from '../../utils/constants';
+import { Carousel } from '../cards/Carousel';
+import { Contacts } from './Contacts';
+import { Groups } from './Groups';
+import { carouselList, searchBarCollapse } from './homeLayout';
+import { SHEET_SNAP_POINTS } from './sheetSnapPoints';
+
+const Tabs = createMaterialTopTabNavigator();
+
+// Only full height shows the search field and counts the filter as shown;
+// any move empties the search text.
+export function useSheetChange() {
+  const dispatch = useDispatch();
+  return useCallback(
+    (index: number) => {
+      const full = index === 1;
+      dispatch(setSearch(full));
+      dispatch(setFilter(full));
+      dispatch(setSearchField(''));
+    },
+    [dispatch],
+  );
+}
+
+// The home body: the card carousel over the draggable contacts sheet.
+export function ContactsAndGroups() {
+  const { colors } = useCustomTheme();
+  const cards = useSelector((state: RootState) => state.cards.data);
+  const tiles = useMemo(() => carouselList(cards), [cards]);
+  const onChange = useSheetChange();
+  const position = useSharedValue(10_000);
+  const collapseStyle = useAnimatedStyle(() => {
+    const { maxHeight, scale } = searchBarCollapse(position.value);
+    return { maxHeight, transform: [{ scale }] };
+  });
+  const ContactsTab = useCallback(() => <Contacts collapseStyle={collapseStyle} />, [collapseStyle]);
+
+  return (
+    <View style={styles.body}>
+      <View style={styles.upper}>
+        <Carousel
+          testID="card-carousel"
+          data={tiles}
+          renderItemStyle={styles.frame}
+          contentContainerStyle={styles.row}
+          style={styles.carousel}
+        />
+      </View>
+      <BottomSheet
+        index={0}
+        snapPoints={SHEET_SNAP_POINTS}
+        enableDynamicSizing={false}
+        enablePanDownToClose={false}
+        animatedPosition={position}
+        keyboardBehavior="interactive"
+        android_keyboardInputMode="adjustResize"
+        onChange={onChange}
+        backgroundStyle={{ backgroundColor: colors.background }}
+      >
+        <View style={styles.sheet} testID="contacts-sheet">
+          <Tabs.Navigator
+            screenOptions={{
+              lazy: true,
+              animationEnabled: false,
+              tabBarPressColor: 'transparent',
+              tabBarActiveTintColor: colors.primary,
+              tabBarInactiveTintColor: colors.text,
+              tabBarLabelStyle: styles.label,
+              tabBarIndicatorStyle: [styles.indicator, { backgroundColor: colors.primary }],
+              tabBarStyle: styles.bar,
+            }}
+          >
+            <Tabs.Screen name="Contacts" component={ContactsTab} />
+            <Tabs.Screen name="Favourite" component={Groups} listeners={{ tabPress: () => Keyboard.dismiss() }} />
+          </Tabs.Navigator>
+        </View>
+      </BottomSheet>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { flex: 1 },
+  upper: { height: '50%', justifyContent: 'center' },
+  carousel: { flexGrow: 0 },
+  frame: { aspectRatio: 1, marginTop: 15 },
+  row: { alignItems: 'center', gap: CARD_GAP / 2, paddingHorizontal: CARD_GAP },
+  sheet: { flex: 1 },
+  label: { fontWeight: 'bold', fontSize: 14, textTransform: 'none' },
+  indicator: { height: 1.5, borderRadius: 1 },
+  bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
+});

@@ -1,0 +1,26 @@
+import { Image, StyleSheet, View } from 'react-native';
+import { ThemedText } from '../../components/ThemedText';
+
+const picture = require('../../../assets/images/defaultBanner.jpg');
+
+// The empty contacts panel.
+export function NoContacts() {
+  return (
+    <View testID="no-contacts" style={styles.block}>
+      <ThemedText variant="body1" style={styles.title}>
+        No contacts
+      </ThemedText>
+      <ThemedText variant="caption1" style={styles.hint}>
+        Contact you add will appear here. Open Island menu and add contacts.
+      </ThemedText>
+      <Image source={picture} style={styles.picture} resizeMode="contain" />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  block: { marginTop: 30, alignItems: 'center', gap: 8, paddingHorizontal: 20 },
+  title: { fontWeight: 'bold', color: '#000' },
+  hint: { textAlign: 'center', color: '#838383' },
+  picture: { width: 200, aspectRatio: 16 / 9 },
+});
