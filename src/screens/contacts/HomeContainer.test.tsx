@@ -1,0 +1,126 @@
+import { act, screen } from '@testing-library/react-native';
+import { setLocalNotifications } from '../../platform/localNotifications';
+import { ACTION_TYPE } from '../../store/actionTypes';
+import { setSearchField } from '../../store/slices/appState';
+import { cardHost, hostNavigation } from '../cards/testing/cardHost';
+import { HomeContainer } from './HomeContainer';
+import { useSheetChange } from './ContactsAndGroups';
+
+const LOADS: string[] = [ACTION_TYPE.LOAD_CARD_REQUEST, ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST, ACTION_TYPE.LOAD_CONTACTS_REQUEST];
+
+let asked: number;
+function notifications(status: string) {
+  asked = 0;
+  setLocalNotifications({
+    permissionStatus: async () => status,
+    requestPermission: async () => void (asked += 1),
+    createChannel: async () => undefined,
+    display: async () => undefined,
+  });
+}
+
+async function showHome() {
+  const host = cardHost();
+  host.signIn({ jwt: 'jwt', user: { id: 7, fullName: 'Dana Home' } as never });
+  await host.show(<HomeContainer />);
+  const loads = () => host.actions.filter((action) => LOADS.includes(action.type));
+  const contactLoads = () => loads().filter((action) => action.type === ACTION_TYPE.LOAD_CONTACTS_REQUEST).map((action) => (action.payload as { search: string[] }).search[0]);
+  return { host, loads, contactLoads };
+}
+
+const type = async (host: ReturnType<typeof cardHost>, text: string, ms: number) => {
+  await act(async () => {
+    host.store.dispatch(setSearchField(text));
+  });
+  await act(async () => {
+    jest.advanceTimersByTime(ms);
+  });
+};
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  notifications('granted');
+});
+afterEach(() => {
+  jest.useRealTimers();
+});
+
+describe('HomeContainer', () => {
+  test('on mount: cards, requests, then contacts with the empty text in every slot; granted asks nothing', async () => {
+    const { loads } = await showHome();
+    expect(loads().map((action) => action.type)).toEqual(LOADS);
+    expect(loads()[2].payload).toEqual({ search: ['', '', '', '', '', '', ''], condition: 'or', sort: { sort: 'asc', name: 'fullName' } });
+    await act(async () => undefined);
+    expect(asked).toBe(0);
+  });
+
+  test('a permission not granted is asked for', async () => {
+    notifications('undetermined');
+    await showHome();
+    await act(async () => undefined);
+    expect(asked).toBe(1);
+  });
+
+  test('a full-name change sets the header again and reloads cards and requests, not contacts', async () => {
+    const { host, loads } = await showHome();
+    expect(screen.getByText(/Dana/)).toBeTruthy();
+    await act(async () => {
+      host.store.dispatch({ type: ACTION_TYPE.USERNAME_UPDATE, payload: 'Renamed Person' } as never);
+    });
+    expect(screen.getByText(/Renamed/)).toBeTruthy();
+    expect(loads().map((action) => action.type)).toEqual([...LOADS, LOADS[0], LOADS[1]]);
+  });
+
+  test('contacts follow the settled search text only', async () => {
+    const { host, contactLoads } = await showHome();
+    await type(host, 'm', 500);
+    await type(host, '', 999);
+    expect(contactLoads()).toEqual(['']);
+    await act(async () => {
+      jest.advanceTimersByTime(2000);
+    });
+    expect(contactLoads()).toEqual(['']);
+    await type(host, 'ma', 300);
+    await type(host, 'mar', 1000);
+    expect(contactLoads()).toEqual(['', 'mar']);
+    await type(host, 'mar', 1500);
+    expect(contactLoads()).toEqual(['', 'mar']);
+    await type(host, '', 1000);
+    expect(contactLoads()).toEqual(['', 'mar', '']);
+  });
+
+  test('coming back to the screen from another loads nothing', async () => {
+    const { loads } = await showHome();
+    const before = loads().length;
+    await act(async () => {
+      hostNavigation.navigate('NewCardDisplay', { id: 1 });
+    });
+    await act(async () => {
+      hostNavigation.goBack();
+      jest.advanceTimersByTime(3000);
+    });
+    expect(loads()).toHaveLength(before);
+  });
+});
+
+describe('moving the contacts sheet', () => {
+  test.each([
+    [1, true],
+    [0, false],
+  ])('to index %d shows the search and filter: %s, and empties the text', async (index, shown) => {
+    const host = cardHost();
+    let change: (index: number) => void = () => undefined;
+    function Probe() {
+      change = useSheetChange();
+      return null;
+    }
+    await host.show(<Probe />);
+    await act(async () => {
+      host.store.dispatch(setSearchField('ab'));
+      change(index);
+    });
+    const { showSearch, showFilter, search } = host.store.getState().appState;
+    expect({ showSearch, showFilter, search }).toEqual({ showSearch: shown, showFilter: shown, search: '' });
+    expect(host.actions.slice(-3).map((action) => action.type)).toEqual(['appState/setSearch', 'appState/setFilter', 'appState/setSearchField']);
+  });
+});
