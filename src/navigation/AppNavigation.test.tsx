@@ -1,5 +1,5 @@
 import './testing/productSite';
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { defaultContactSearch } from '../api/contactRequests';
 import { OFFLINE_MESSAGE } from '../screens/shell/NoInternet';
 import { ACTION_TYPE } from '../store/actionTypes';
@@ -102,27 +102,25 @@ describe('the push that launched the app', () => {
 });
 
 describe('a push in the foreground', () => {
+  // On the real clock: once faked, the home screen's sheet animations do
+  // not run again on the real one for the tests that follow.
   test('loads the contacts and the requests once, shows its title, and is kept for 7000 ms', async () => {
-    jest.useFakeTimers();
-    try {
-      const shell = await shown('returning');
-      const push = { notification: { title: 'Sam shared their information' }, data: { params: '{"id":4}' } };
-      await act(async () => shell.push.deliver(push));
-      expect(shell.ofType(ACTION_TYPE.LOAD_CONTACTS_REQUEST)).toEqual([
-        { type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: defaultContactSearch() },
-      ]);
-      expect(shell.ofType(ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST)).toHaveLength(1);
-      expect(shell.toasts.map((toast) => toast.text1)).toEqual(['Sam shared their information']);
-      expect(shell.store.getState().appState.notification).toEqual(push);
-      await act(async () => jest.advanceTimersByTime(6999));
-      expect(shell.store.getState().appState.notification).toEqual(push);
-      await act(async () => jest.advanceTimersByTime(1));
-      expect(shell.store.getState().appState.notification).toEqual({});
-      expect(currentRoute()?.name).toBe('DrawerScreen');
-    } finally {
-      jest.useRealTimers();
-    }
-  });
+    const shell = await shown('returning');
+    const push = { notification: { title: 'Sam shared their information' }, data: { params: '{"id":4}' } };
+    // The home screen's own loads came first.
+    const [contacts, requests] = [ACTION_TYPE.LOAD_CONTACTS_REQUEST, ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST].map((type) => shell.ofType(type).length);
+    const delivered = Date.now();
+    await act(async () => shell.push.deliver(push));
+    expect(shell.ofType(ACTION_TYPE.LOAD_CONTACTS_REQUEST).slice(contacts)).toEqual([
+      { type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: defaultContactSearch() },
+    ]);
+    expect(shell.ofType(ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST)).toHaveLength(requests + 1);
+    expect(shell.toasts.map((toast) => toast.text1)).toEqual(['Sam shared their information']);
+    expect(shell.store.getState().appState.notification).toEqual(push);
+    await waitFor(() => expect(shell.store.getState().appState.notification).toEqual({}), { timeout: 15_000, interval: 50 });
+    expect(Date.now() - delivered).toBeGreaterThanOrEqual(7000);
+    expect(currentRoute()?.name).toBe('DrawerScreen');
+  }, 30_000);
 
   test.each<[string, ReceivedPush]>([
     ['no notification', { data: { screen: 'Home' } }],

@@ -1,7 +1,6 @@
 import { memo, useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import Animated from 'react-native-reanimated';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch } from 'react-redux';
 import type { ContactListKey } from '../../api/records/contacts';
 import type { ServerId } from '../../api/serverTypes';
@@ -22,6 +21,7 @@ import { SheetEntry } from '../cards/SheetEntry';
 import { ContactIcon } from './ContactIcon';
 import { isOwnContact, quickActions, type ContactListEntry } from './contactEntries';
 import { useAccordian } from './useAccordian';
+import { useHomeNavigation } from './homeNavigation';
 
 const userDefault = require('../../../assets/images/userDefault.webp');
 
@@ -78,7 +78,7 @@ function Names({ item, lines = 1 }: { item: ContactListEntry; lines?: number }) 
 function ContactItemRow({ item, openId, setOpenId }: ContactItemProps) {
   const { colors } = useCustomTheme();
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useHomeNavigation();
   const { showAlert } = useCustomAlert();
   const panel = useAccordian(item.id, openId);
   const sheet = useRef<SheetHandle>(null);

@@ -2,7 +2,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import Animated, { type useAnimatedStyle } from 'react-native-reanimated';
 import { BottomSheetSectionList } from '@gorhom/bottom-sheet';
-import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import type { ServerId } from '../../api/serverTypes';
 import { ThemedText } from '../../components/ThemedText';
@@ -18,6 +17,7 @@ import { FilterChips } from './FilterChips';
 import { NoContacts } from './NoContacts';
 import { SearchBar } from './SearchBar';
 import { useSettledText } from './useSettledText';
+import { useHomeNavigation } from './homeNavigation';
 
 const NO_ENTRIES: ContactListEntry[] = [];
 
@@ -48,7 +48,7 @@ function useContactsTab() {
 export function Contacts({ collapseStyle }: { collapseStyle?: ReturnType<typeof useAnimatedStyle> }) {
   const { colors } = useCustomTheme();
   const dispatch = useDispatch();
-  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const navigation = useHomeNavigation();
   const tab = useContactsTab();
   const settled = useSettledText(tab.search ?? '');
   const [openId, setOpenId] = useState<ServerId | undefined>();

@@ -3,6 +3,7 @@ import { Keyboard, StyleSheet, View } from 'react-native';
 import { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import BottomSheet from '@gorhom/bottom-sheet';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
+import { NavigationContainer, NavigationIndependentTree, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { setFilter, setSearch, setSearchField } from '../../store/slices/appState';
 import type { RootState } from '../../store/types';
@@ -12,9 +13,13 @@ import { Carousel } from '../cards/Carousel';
 import { Contacts } from './Contacts';
 import { Groups } from './Groups';
 import { carouselList, searchBarCollapse } from './homeLayout';
+import { HomeNavigation } from './homeNavigation';
 import { SHEET_SNAP_POINTS } from './sheetSnapPoints';
 
 const Tabs = createMaterialTopTabNavigator();
+
+// The tabs belong to the home screen alone: no page title, no address.
+const NO_TITLE = { enabled: false };
 
 // Only full height shows the search field and counts the filter as shown;
 // any move empties the search text.
@@ -36,6 +41,7 @@ export function ContactsAndGroups() {
   const { colors } = useCustomTheme();
   const cards = useSelector((state: RootState) => state.cards.data);
   const tiles = useMemo(() => carouselList(cards), [cards]);
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const onChange = useSheetChange();
   const position = useSharedValue(10_000);
   const collapseStyle = useAnimatedStyle(() => {
@@ -67,6 +73,9 @@ export function ContactsAndGroups() {
         backgroundStyle={{ backgroundColor: colors.background }}
       >
         <View style={styles.sheet} testID="contacts-sheet">
+          <HomeNavigation.Provider value={navigation}>
+          <NavigationIndependentTree>
+          <NavigationContainer documentTitle={NO_TITLE}>
           <Tabs.Navigator
             screenOptions={{
               lazy: true,
@@ -80,8 +89,15 @@ export function ContactsAndGroups() {
             }}
           >
             <Tabs.Screen name="Contacts" component={ContactsTab} />
-            <Tabs.Screen name="Favourite" component={Groups} listeners={{ tabPress: () => Keyboard.dismiss() }} />
+            <Tabs.Screen
+              name="Favourite"
+              component={Groups}
+              listeners={{ tabPress: () => Keyboard.dismiss() }}
+            />
           </Tabs.Navigator>
+          </NavigationContainer>
+          </NavigationIndependentTree>
+          </HomeNavigation.Provider>
         </View>
       </BottomSheet>
     </View>
