@@ -84,7 +84,7 @@ test.describe('the home screen in the browser', () => {
     await expect(page).toHaveTitle('NewCardDisplay');
     await expect(page.getByText(maria.name, { exact: true }).filter({ visible: true }).first()).toBeVisible();
     await expect(page.getByRole('button', { name: 'Connect' }).or(page.getByText('Connected')).first()).toBeVisible();
-    await page.goBack();
+    await page.goto('/');
     await expect(page).toHaveTitle('DrawerScreen');
 
     await row(page, zed.card).getByRole('button', { name: 'Contact menu' }).click();
