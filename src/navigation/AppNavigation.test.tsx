@@ -129,9 +129,11 @@ describe('a push in the foreground', () => {
     ['a blank title', { notification: { title: '  ' } }],
   ])('a push with %s loads both lists and shows no toast', async (_case, push) => {
     const shell = await shown('returning');
+    // The home screen's own loads came first.
+    const [contacts, requests] = [ACTION_TYPE.LOAD_CONTACTS_REQUEST, ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST].map((type) => shell.ofType(type).length);
     await act(async () => shell.push.deliver(push));
-    expect(shell.ofType(ACTION_TYPE.LOAD_CONTACTS_REQUEST)).toHaveLength(1);
-    expect(shell.ofType(ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST)).toHaveLength(1);
+    expect(shell.ofType(ACTION_TYPE.LOAD_CONTACTS_REQUEST)).toHaveLength(contacts + 1);
+    expect(shell.ofType(ACTION_TYPE.LOAD_NOTIFICATIONS_REQUEST)).toHaveLength(requests + 1);
     expect(shell.toasts).toEqual([]);
   });
 
