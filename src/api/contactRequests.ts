@@ -75,23 +75,3 @@ export function getContactStatus(cardId: ServerId, userId: ServerId): Promise<Co
 export function checkContact(userId: ServerId, cardId: ServerId): Promise<ContactsAnswer> {
   return postGraphql(KEPT_BY_OWNER_QUERY, { userId: String(userId), cardId: String(cardId) });
 }
-
-// Changes one contact record. A refused change runs `rollback`, is shown
-// and recorded, and gives nothing: callers never see it fail.
-export async function updateContactById(
-  id: ServerId,
-  body: { data: Partial<ContactRecord> },
-  rollback?: () => void,
-): Promise<ServerOne<ContactRecord> | undefined> {
-  try {
-    const answer = await apiClient.put<ServerOne<ContactRecord>>(`${recordPath('contacts', id)}?populate=deep,4`, body);
-    return answer.data;
-  } catch (error) {
-    try {
-      rollback?.();
-    } finally {
-      reportRequestFailure(error, 'update contact', { toast: true });
-    }
-    return undefined;
-  }
-}

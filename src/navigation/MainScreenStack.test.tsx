@@ -105,9 +105,10 @@ describe('the navigation island', () => {
   });
 
   test('closes 4000 ms after the press that opened it; a later press starts no fresh wait', async () => {
+    // The clock goes fake once home has settled: its sheet animates on real frames.
+    const shell = await signedIn(false);
     jest.useFakeTimers();
     try {
-      const shell = await signedIn(false);
       const press = async () => {
         const arrow = screen.queryByTestId('island-arrow-closed') ?? screen.getByTestId('island-arrow-open');
         await act(async () => fireEvent.press(arrow));
