@@ -57,6 +57,13 @@ const webPage = {
 // The browser tab names the route on screen.
 const documentTitle = { formatter: (_options: unknown, route?: { name: string }) => route?.name ?? 'Pirl' };
 
+// The container renames the tab on option changes only, which can come before
+// a back move has settled; the settled state names it again.
+function titleFollowsRoute() {
+  if (typeof document === 'undefined' || !navigationRef.isReady()) return;
+  document.title = documentTitle.formatter(undefined, navigationRef.getCurrentRoute());
+}
+
 function useNavigationTheme(): Theme {
   const { dark, colors } = useCustomTheme();
   return useMemo(() => ({ ...DefaultTheme, dark, colors: { ...DefaultTheme.colors, ...colors } }), [dark, colors]);
@@ -90,7 +97,10 @@ export function AppNavigation() {
       documentTitle={documentTitle}
       initialState={restarted ? { routes: [{ name: first }] } : undefined}
       onReady={screenViews.onReady}
-      onStateChange={screenViews.onStateChange}
+      onStateChange={() => {
+        void screenViews.onStateChange();
+        titleFollowsRoute();
+      }}
     >
       <Root.Navigator screenOptions={{ headerShown: false }}>
         {confirmed ? (
