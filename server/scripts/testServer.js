@@ -91,6 +91,17 @@ function makeWaitForMail(sink) {
   };
 }
 
+// The seeding route refuses a bad body with 400 for its own key only; any
+// other server answers 404.
+async function answersSeedKey(baseUrl, seedKey) {
+  const answer = await fetch(`${baseUrl}/api/test-records/cards`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json', 'x-seed-key': seedKey },
+    body: JSON.stringify({ data: null }),
+  });
+  return answer.status === 400;
+}
+
 async function startTestServer({ env = {}, prepare } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pirl-server-'));
   const publicDir = path.join(dir, 'public');
@@ -153,12 +164,16 @@ async function startTestServer({ env = {}, prepare } = {}) {
           if (logs.length > LOG_LINES) logs.shift();
         });
       }
+      let taken = false;
       try {
         await waitForHealth(baseUrl, strapi);
-        break;
+        // Another process can take the free port before the server binds it,
+        // and then answers the health check itself: only ours knows the key.
+        if (await answersSeedKey(baseUrl, seedKey)) break;
+        taken = true;
+        throw new Error(`Another server answers at ${baseUrl}`);
       } catch (error) {
-        // Another process can take the free port before the server binds it.
-        if (attempt >= PORT_ATTEMPTS || !logs.some((line) => PORT_TAKEN.test(line))) throw error;
+        if (attempt >= PORT_ATTEMPTS || !(taken || logs.some((line) => PORT_TAKEN.test(line)))) throw error;
         await stopProcess(strapi);
         logs.length = 0;
       }
