@@ -28,6 +28,8 @@ const FACILITY_MODULES = [
   'react-native-webview',
   'react-native-pdf',
   'react-native-blob-util',
+  'react-native-hce',
+  'react-native-nfc-manager',
   '@react-native-community/*',
 ];
 

@@ -1,9 +1,6 @@
-// A record of a tag's NDEF message, as NFC readers hand it over.
-export type NdefRecord = {
-  tnf: number;
-  type: number[] | string;
-  payload: number[];
-};
+import type { NdefRecord } from '../platform/nfcReader';
+
+export type { NdefRecord };
 
 const TNF_WELL_KNOWN = 1;
 const URI_TYPE = 0x55; // "U"

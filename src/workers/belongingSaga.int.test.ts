@@ -35,6 +35,7 @@ const lookUp = (uuid: unknown) =>
     ACTION_TYPE.LOAD_SINGLEBELONGING_FAIL,
   ]);
 const lookedUp = () => harness.store.getState().appState.belonging;
+const answeredFor = () => harness.store.getState().appState.belongingUuid;
 
 describe('looking a tag up by its uuid', () => {
   test.each([
@@ -42,13 +43,16 @@ describe('looking a tag up by its uuid', () => {
     ['by a guest', false],
   ])('%s: a free tag gives its record, a claimed one the mark, an unknown uuid nothing', async (_name, signedIn) => {
     if (signedIn) harness.signIn(owner);
-    expect((await lookUp(FREE_TAG)).type).toBe(ACTION_TYPE.LOAD_SINGLEBELONGING_SUCCESS);
+    expect(await lookUp(FREE_TAG)).toMatchObject({ type: ACTION_TYPE.LOAD_SINGLEBELONGING_SUCCESS, payload: { uuid: FREE_TAG } });
     expect(lookedUp()).toMatchObject({ id: expect.any(String), attributes: { tagType: 'nfc_card', itemName: 'Pirl NFC card' } });
+    expect(answeredFor()).toBe(FREE_TAG);
     // Claimed by the signed-in user themself: still the mark.
     await lookUp(CLAIMED_TAG);
     expect(lookedUp()).toBe(BELONGING_CLAIMED);
+    expect(answeredFor()).toBe(CLAIMED_TAG);
     await lookUp('no-such-uuid');
     expect(lookedUp()).toBeNull();
+    expect(answeredFor()).toBe('no-such-uuid');
   });
 
   test('quotes and braces reach the server as the variable and match nothing', async () => {
@@ -59,12 +63,13 @@ describe('looking a tag up by its uuid', () => {
     expect(harness.sent.map((sent) => (sent.data as { variables: object }).variables)).toEqual([{ uuid: FREE_TAG }, { uuid: hostile }]);
   });
 
-  test('a failed look-up keeps the last result', async () => {
+  test('a failed look-up keeps the last result, which then answers for no uuid', async () => {
     await lookUp(FREE_TAG);
     const before = lookedUp();
     harness.signIn({ jwt: 'not-a-token', user: owner.user });
     expect((await lookUp(CLAIMED_TAG)).type).toBe(ACTION_TYPE.LOAD_SINGLEBELONGING_FAIL);
     expect(lookedUp()).toBe(before);
+    expect(answeredFor()).toBeNull();
   });
 
   test('two look-ups within the wait send one exchange, for the latest', async () => {
@@ -72,6 +77,7 @@ describe('looking a tag up by its uuid', () => {
     await lookUp(FREE_TAG);
     expect(harness.sent).toHaveLength(1);
     expect(lookedUp()).not.toBe(BELONGING_CLAIMED);
+    expect(answeredFor()).toBe(FREE_TAG);
   });
 });
 

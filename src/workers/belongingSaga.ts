@@ -37,9 +37,10 @@ export function lookupResult(answer: BelongingsAnswer): BelongingLookup {
 export function* loadBelonging(action: Action<{ id: string }>) {
   try {
     yield workerWait();
-    const answer: BelongingsAnswer = yield call(getBelongingByUuid, action.payload?.id as string);
+    const uuid = action.payload?.id as string;
+    const answer: BelongingsAnswer = yield call(getBelongingByUuid, uuid);
     yield put(setBelonging(lookupResult(answer)));
-    yield put({ type: ACTION_TYPE.LOAD_SINGLEBELONGING_SUCCESS, meta: {} });
+    yield put({ type: ACTION_TYPE.LOAD_SINGLEBELONGING_SUCCESS, payload: { uuid }, meta: {} });
   } catch (error) {
     yield put({ type: ACTION_TYPE.LOAD_SINGLEBELONGING_FAIL, payload: error, meta: {} });
   }

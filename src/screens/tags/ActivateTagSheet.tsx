@@ -1,8 +1,5 @@
-import { StyleSheet } from 'react-native';
-import { Button } from '../../components/Button';
-import { Sheet, type SheetRef } from '../../components/Sheet';
-import { ThemedText } from '../../components/ThemedText';
-import { useCustomTheme } from '../../theme/useCustomTheme';
+import type { SheetRef } from '../../components/Sheet';
+import { ChoiceSheet } from './ChoiceSheet';
 
 export type ActivateTagSheetProps = {
   ref: SheetRef;
@@ -10,23 +7,18 @@ export type ActivateTagSheetProps = {
   onNfcPress(): void;
 };
 
-const SNAP_POINTS = ['1%', '30%'];
-
-// Stand-in until the tag-activation chooser is built: its title, its two
-// choices and its resting heights.
+// "ACTIVATE TAG": the two ways of reading a tag. Its owner closes it on a
+// choice, then opens the reader.
 export function ActivateTagSheet({ ref, onScanPress, onNfcPress }: ActivateTagSheetProps) {
-  const { colors } = useCustomTheme();
   return (
-    <Sheet ref={ref} index={1} snapPoints={SNAP_POINTS} testID="activate-tag-sheet" style={styles.content}>
-      <ThemedText variant="h3" style={{ color: colors.text }}>
-        ACTIVATE TAG
-      </ThemedText>
-      <Button variant="primary" title="scan qr code" onPress={onScanPress} />
-      <Button variant="primary" title="tap nfc card" onPress={onNfcPress} />
-    </Sheet>
+    <ChoiceSheet
+      ref={ref}
+      title="ACTIVATE TAG"
+      testID="activate-tag-sheet"
+      choices={[
+        { icon: 'qr', title: 'scan qr code', onPress: onScanPress },
+        { icon: 'nfc', title: 'tap nfc card', onPress: onNfcPress },
+      ]}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  content: { padding: 20, gap: 16, alignItems: 'stretch' },
-});

@@ -1,5 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 import type { BelongingRecord } from '../../api/records/belongings';
+import { ACTION_TYPE } from '../actionTypes';
 import type { ContactSort } from '../requests';
 
 // One step of the first-card wizard, counted from 1.
@@ -43,6 +44,8 @@ export type AppState = {
   showFilter: boolean;
   filter: ContactFilter;
   belonging: BelongingLookup;
+  // The uuid whose look-up `belonging` answers; null while one runs.
+  belongingUuid: string | null;
   country: CountryRecord;
   isEdit: boolean;
   showTabBar: boolean;
@@ -67,6 +70,7 @@ export const initialAppState: AppState = {
   showFilter: false,
   filter: {},
   belonging: null,
+  belongingUuid: null,
   country: {
     callingCode: ['91'],
     cca2: 'IN',
@@ -146,6 +150,16 @@ const appStateSlice = createSlice({
     isOnBoardingVisited(state) {
       state.isOnBoardingVisited = true;
     },
+  },
+  extraReducers: (builder) => {
+    // An answer counts for its own uuid only: the earlier one stands until
+    // the next answer, but no longer for any uuid.
+    builder.addCase(ACTION_TYPE.LOAD_SINGLEBELONGING_REQUEST, (state) => {
+      state.belongingUuid = null;
+    });
+    builder.addCase(ACTION_TYPE.LOAD_SINGLEBELONGING_SUCCESS, (state, action) => {
+      state.belongingUuid = (action as { payload?: { uuid?: string } }).payload?.uuid ?? null;
+    });
   },
 });
 

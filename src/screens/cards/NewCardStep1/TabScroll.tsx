@@ -4,7 +4,17 @@ import { useKeyboard } from '../../../components/useKeyboard';
 import { useCustomTheme } from '../../../theme/useCustomTheme';
 
 // A tab's column: clear of the keyboard, with room below while it shows.
-export function TabScroll({ keyboardSpace, testID, children }: { keyboardSpace: number; testID: string; children: ReactNode }) {
+export function TabScroll({
+  keyboardSpace,
+  testID,
+  scrollBar = true,
+  children,
+}: {
+  keyboardSpace: number;
+  testID: string;
+  scrollBar?: boolean;
+  children: ReactNode;
+}) {
   const { colors } = useCustomTheme();
   const { isKeyboardVisible } = useKeyboard();
   return (
@@ -13,6 +23,7 @@ export function TabScroll({ keyboardSpace, testID, children }: { keyboardSpace: 
         testID={testID}
         keyboardShouldPersistTaps="handled"
         bounces={false}
+        showsVerticalScrollIndicator={scrollBar}
         contentContainerStyle={[styles.content, { paddingBottom: isKeyboardVisible ? keyboardSpace : 40 }]}
       >
         {children}
