@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import type { DemoSession } from './demoSession';
 import { openedLinks } from './helpers/links';
-import { makeCard, rest, restAccount, signedInAt } from './helpers/rest';
+import { makeCard, rest, restAccount, seedFreeTag, signedInAt } from './helpers/rest';
 import { watchProblems } from './pageProblems';
 import { pdfWithLink } from './pdfWithLink';
 
@@ -31,16 +31,6 @@ async function fullCard(owner: DemoSession, fullName: string): Promise<number> {
   const stored = await fetch(`${content()}/api/upload`, { method: 'POST', headers: { Authorization: `Bearer ${owner.jwt}` }, body: form });
   if (!stored.ok) throw new Error(`upload: ${stored.status} ${await stored.text()}`);
   return id;
-}
-
-async function seedFreeTag(uuid: string): Promise<number> {
-  const answer = await fetch(`${content()}/api/test-records/nfcs`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'x-seed-key': process.env.PIRL_SEED_KEY ?? '' },
-    body: JSON.stringify({ data: { uuid, tagType: 'nfc_card', itemName: 'Pirl card' } }),
-  });
-  if (!answer.ok) throw new Error(`seed tag: ${answer.status}`);
-  return ((await answer.json()) as { data: { id: number } }).data.id;
 }
 
 type Push = { registration_ids: string[]; notification: { title: string }; data: Record<string, unknown> };

@@ -61,7 +61,8 @@ test('a walk through the header, the island, the drawer and every route no scree
   await page.screenshot({ path: shot('activate-tag-sheet') });
   await page.getByText('tap nfc card', { exact: true }).click();
   await expect(page).toHaveTitle('Activate Tag');
-  await expect(page.getByTestId('screen-Activate Tag')).toContainText('"title": "NFC"');
+  await expect(page.getByTestId('attach-nfc')).toContainText('Click on above button and TAP your NFC card');
+  await expect(page.getByRole('button', { name: 'tap your card' })).toBeVisible();
   await back(page);
 
   await openDrawer(page);
@@ -79,7 +80,7 @@ test('a walk through the header, the island, the drawer and every route no scree
     Socials: ['socials', ''],
     ImpressionDetail: ['impression-detail', 'ImpressionDetail'],
   };
-  for (const route of ['Impressions', 'Viewers', 'Countries', 'Socials', 'ImpressionDetail', 'ActivationSuccess', 'Map', 'ContactsFromGroup']) {
+  for (const route of ['Impressions', 'Viewers', 'Countries', 'Socials', 'ImpressionDetail', 'Map', 'ContactsFromGroup']) {
     await page.goto(`/${route}`);
     await expect(page).toHaveTitle(route);
     const [testId, text] = built[route] ?? [`screen-${route}`, undefined];
@@ -88,6 +89,14 @@ test('a walk through the header, the island, the drawer and every route no scree
     else if (text) await expect(page.getByTestId(testId)).toContainText(text);
   }
   await page.screenshot({ path: shot('map') });
+
+  await page.goto('/ActivationSuccess?uuid=abc123');
+  await expect(page).toHaveTitle('ActivationSuccess');
+  await expect(page.getByTestId('activation-success')).toContainText(
+    'This card abc123 is activated. All of your activated tags are listed at My Tags List',
+  );
+  await page.getByRole('button', { name: 'my tag list' }).click();
+  await expect(page).toHaveTitle('MyDevices');
 
   await page.goto('/');
   await openDrawer(page);

@@ -26,6 +26,20 @@ export async function restAccount(fullName: string): Promise<DemoSession> {
   return rest<DemoSession>(undefined, 'POST', '/api/auth/local', { identifier: email, password });
 }
 
+// Writes a record as the server would (test servers only) and gives its id.
+export async function seedRecord(collection: string, data: Record<string, unknown>): Promise<number> {
+  const answer = await fetch(`${content()}/api/test-records/${collection}`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'x-seed-key': process.env.PIRL_SEED_KEY ?? '' },
+    body: JSON.stringify({ data }),
+  });
+  if (!answer.ok) throw new Error(`seed ${collection}: ${answer.status} ${await answer.text()}`);
+  return ((await answer.json()) as { data: { id: number } }).data.id;
+}
+
+// A tag nobody has claimed yet, as the factory leaves it.
+export const seedFreeTag = (uuid: string, tagType = 'nfc_card', itemName = 'Pirl card') => seedRecord('nfcs', { uuid, tagType, itemName });
+
 export const makeCard = async (owner: DemoSession, fields: Record<string, unknown>) =>
   (await rest(owner, 'POST', '/api/cards', { data: { ...fields, user: owner.user.id } })).data.id;
 

@@ -1,0 +1,114 @@
+import { expect, test, type Page } from '@playwright/test';
+import type { DemoSession } from './demoSession';
+import { rest, restAccount, seedFreeTag, signedInAt } from './helpers/rest';
+import { watchProblems } from './pageProblems';
+
+type Record = { tnf: number; type: number[]; payload: number[] };
+type ReaderWindow = { pirlNfcReader: { deliver(tag: { ndefMessage?: Record[] }): boolean; looking(): boolean } };
+
+const newUuid = () => `tag-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
+
+// The address a tag carries, as a well-known URI record with the "https://" code.
+function uriRecord(uuid: string): Record {
+  const rest = `pirl.test/uuid/${uuid}`;
+  return { tnf: 1, type: [0x55], payload: [0x04, ...Buffer.from(rest, 'utf8')] };
+}
+
+async function openDrawer(page: Page) {
+  await page.getByTestId('menu-button').click();
+  await expect(page.getByTestId('drawer-menu')).toBeInViewport();
+}
+
+// From the chooser sheet to the reader, looking for a tag, and the tag held to it.
+async function readOverNfc(page: Page, uuid: string) {
+  await page.getByText('tap nfc card', { exact: true }).click();
+  await expect(page).toHaveTitle('Activate Tag');
+  await page.getByRole('button', { name: 'tap your card' }).click();
+  await expect.poll(() => page.evaluate(() => (window as unknown as ReaderWindow).pirlNfcReader.looking())).toBe(true);
+  const read = await page.evaluate((tag) => (window as unknown as ReaderWindow).pirlNfcReader.deliver({ ndefMessage: [tag] }), uriRecord(uuid));
+  expect(read).toBe(true);
+  await expect(page).toHaveTitle('AttachLink');
+}
+
+// After a claim over NFC the list shows again above the reader, and the
+// list it started from stays beneath: only the one in sight counts.
+const row = (page: Page, uuid: string) => page.getByTestId(`device-${uuid}`).filter({ visible: true });
+
+async function answerAlert(page: Page, question: string) {
+  const dialog = page.getByTestId('alert-dialog');
+  await expect(dialog).toContainText(question);
+  await dialog.getByRole('button', { name: 'Yes' }).click();
+}
+
+async function openActions(page: Page, uuid: string) {
+  await page.getByTestId(`device-menu-${uuid}`).filter({ visible: true }).click();
+  await expect(page.getByTestId('device-actions-sheet')).toBeVisible();
+}
+
+test.describe('physical tags in the browser', () => {
+  test('a tag read over NFC is claimed by name, then disabled, enabled and renamed from the list', async ({ page }) => {
+    const problems = watchProblems(page);
+    const owner = await restAccount('Nora Nfc');
+    const uuid = newUuid();
+    await seedFreeTag(uuid, 'nfc_tag', 'Pirl NFC tag');
+    await signedInAt(page, owner, '/');
+    await expect(page).toHaveTitle('DrawerScreen');
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-My Tag List').click();
+    await expect(page).toHaveTitle('MyDevices');
+    await page.getByRole('button', { name: 'Attach new tag' }).click();
+    await expect(page.getByTestId('activate-tag-sheet')).toBeVisible();
+    await readOverNfc(page, uuid);
+    await expect(page.getByText(`Activate your Card ID #${uuid} by giving a name.`)).toBeVisible();
+    await expect(page.getByPlaceholder('Give your tag a name')).toHaveValue('Pirl NFC tag');
+    await page.getByPlaceholder('Give your tag a name').fill('Front door');
+    await page.getByRole('button', { name: 'activate my tag' }).click();
+    await expect(page).toHaveTitle('MyDevices');
+    await expect(row(page, uuid)).toContainText(`Front Door#${uuid}`);
+    await expect(row(page, uuid)).toHaveCSS('opacity', '1');
+
+    await openActions(page, uuid);
+    await page.getByRole('button', { name: 'Disable' }).click();
+    await answerAlert(page, 'CAUSION! Are you sure you want to disable your tag?');
+    await expect(row(page, uuid)).toHaveCSS('opacity', '0.6');
+    await openActions(page, uuid);
+    await page.getByRole('button', { name: 'Enable' }).click();
+    await answerAlert(page, 'Enable Tag ?');
+    await expect(row(page, uuid)).toHaveCSS('opacity', '1');
+
+    await openActions(page, uuid);
+    await page.getByRole('button', { name: 'Edit' }).click();
+    await expect(page).toHaveTitle('AttachLink');
+    await expect(page.getByPlaceholder('Give your tag a name')).toHaveValue('Front door');
+    await page.getByPlaceholder('Give your tag a name').fill('Back door');
+    await page.getByRole('button', { name: 'activate my tag' }).click();
+    await expect(page).toHaveTitle('MyDevices');
+    await expect(row(page, uuid)).toContainText(`Back Door#${uuid}`);
+    const stored = await rest<{ data: { attributes: { itemName: string } }[] }>(owner, 'GET', `/api/nfcs?filters[uuid][$eq]=${uuid}`);
+    expect(stored.data.map((tag) => tag.attributes.itemName)).toEqual(['Back door']);
+    expect(problems).toEqual([]);
+  });
+
+  test('a tag someone owns reads as already activated, with the way to one\'s own tags', async ({ page }) => {
+    const problems = watchProblems(page);
+    const owner: DemoSession = await restAccount('Olga Owner');
+    const uuid = newUuid();
+    const id = await seedFreeTag(uuid, 'coin', 'Pirl coin');
+    await rest(owner, 'PUT', `/api/nfcs/${id}`, { data: { user: owner.user.id, itemName: 'Lucky coin', uuid } });
+    await signedInAt(page, await restAccount('Sam Second'), '/');
+    await expect(page).toHaveTitle('DrawerScreen');
+
+    await openDrawer(page);
+    await page.getByTestId('drawer-Activate New Tag').click();
+    await expect(page.getByTestId('activate-tag-sheet')).toBeVisible();
+    await readOverNfc(page, uuid);
+    await expect(
+      page.getByText(`This card <${uuid}> is already activated. All of your activated tags are listed at My Devices.`),
+    ).toBeVisible();
+    await expect(page.getByPlaceholder('Give your tag a name')).toHaveCount(0);
+    await page.getByRole('button', { name: 'My Devices' }).click();
+    await expect(page).toHaveTitle('MyDevices');
+    expect(problems).toEqual([]);
+  });
+});
