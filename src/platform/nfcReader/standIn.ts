@@ -13,12 +13,15 @@ export type NfcReaderStandIn = NfcReader & {
 };
 
 // A reader of our own where nothing real runs. As on a phone, it looks
-// for tags only once started and asked to, and goes on looking after a read.
+// for tags only once started and asked to, goes on looking after a read,
+// and stops when the last handler is removed.
 export function createNfcReaderStandIn(): NfcReaderStandIn {
   const answers = standInAnswers({ supported: true });
-  const handlers = tagHandlers();
   let started = false;
   let looking = false;
+  const handlers = tagHandlers(undefined, () => {
+    looking = false;
+  });
   return {
     isSupported: async () => answers.read().supported,
     async start() {

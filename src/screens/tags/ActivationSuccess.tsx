@@ -7,7 +7,7 @@ import type { MainStackParamList } from '../../navigation/routes';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { TagIcon } from './TagIcon';
 
-export const activatedText = (uuid: string) =>
+const activatedText = (uuid: string) =>
   `This card ${uuid} is activated. All of your activated tags are listed at My Tags List`;
 
 // The confirmation of an activated tag.

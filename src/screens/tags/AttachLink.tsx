@@ -23,7 +23,7 @@ import { TagIcon } from './TagIcon';
 
 const TAG_FORM = 18;
 const GREEN = '#07BA24';
-export const PRIMARY_CARD_NOTE = 'Your primary card information will be used for this tag. You can change your primary card anytime.';
+const PRIMARY_CARD_NOTE = 'Your primary card information will be used for this tag. You can change your primary card anytime.';
 
 export const takenText = (uuid: string) =>
   `This card <${uuid}> is already activated. All of your activated tags are listed at My Devices.`;

@@ -87,7 +87,8 @@ describe('reading a tag over NFC', () => {
     await openReader();
     await act(async () => harness.navigation.goBack());
     expect(harness.current()?.name).toBe('Previous');
-    await harness.hold([uriRecord(tagAddress(await freeTag()))]);
+    // The reader has stopped looking, too.
+    expect(await harness.hold([uriRecord(tagAddress(await freeTag()))])).toBe(false);
     expect(harness.lookUps()).toEqual([]);
     expect(harness.current()?.name).toBe('Previous');
   });

@@ -19,7 +19,7 @@ export type AttachNfcProps = {
 
 // The uuid a tag carries: the last path segment of its first record's
 // address. None for a tag without a URI record first, or an empty segment.
-export function tagUuid(tag: DiscoveredTag): string | null {
+function tagUuid(tag: DiscoveredTag): string | null {
   const address = decodeUriRecord(tag.ndefMessage?.[0]);
   const uuid = address === null ? '' : uuidFromAddress(address);
   return uuid || null;
