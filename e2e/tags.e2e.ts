@@ -1,10 +1,16 @@
 import { expect, test, type Page } from '@playwright/test';
 import type { DemoSession } from './demoSession';
+import { fakeCamera } from './helpers/fakeCamera';
 import { rest, restAccount, seedFreeTag, signedInAt } from './helpers/rest';
 import { watchProblems } from './pageProblems';
 
 type Record = { tnf: number; type: number[]; payload: number[] };
 type ReaderWindow = { pirlNfcReader: { deliver(tag: { ndefMessage?: Record[] }): boolean; looking(): boolean } };
+
+// The address a tag carries, and its QR code holds: the web address, "/uuid/", the uuid.
+const tagAddress = (uuid: string) => `${process.env.PIRL_WEB_URL}/uuid/${uuid}`;
+
+const takenText = (uuid: string) => `This card <${uuid}> is already activated. All of your activated tags are listed at My Devices.`;
 
 const newUuid = () => `tag-${Date.now().toString(36)}${Math.random().toString(36).slice(2, 7)}`;
 
@@ -46,6 +52,50 @@ async function openActions(page: Page, uuid: string) {
 }
 
 test.describe('physical tags in the browser', () => {
+  test('a tag\'s QR code in the camera opens the form in the scanner\'s place; claimed, it reads as already activated to another account', async () => {
+    const uuid = newUuid();
+    await seedFreeTag(uuid, 'standee', 'Pirl standee');
+    // The camera shows the code to the signed-in `session`, which opens the
+    // scanner from the drawer; `then` goes on from the form.
+    const scan = async (session: DemoSession, then: (page: Page) => Promise<void>) => {
+      const camera = await fakeCamera(tagAddress(uuid));
+      try {
+        const { page } = camera;
+        const problems = watchProblems(page);
+        await signedInAt(page, session, '/');
+        await expect(page).toHaveTitle('DrawerScreen');
+        await openDrawer(page);
+        await page.getByTestId('drawer-Activate New Tag').click();
+        await expect(page.getByTestId('activate-tag-sheet')).toBeVisible();
+        await page.getByText('scan qr code', { exact: true }).click();
+        await expect(page).toHaveTitle('AttachLink');
+        await then(page);
+        expect(problems).toEqual([]);
+      } finally {
+        await camera.close();
+      }
+    };
+
+    await scan(await restAccount('Quinn Qr'), async (page) => {
+      await expect(page.getByText(`Activate your Card ID #${uuid} by giving a name.`)).toBeVisible();
+      await expect(page.getByPlaceholder('Give your tag a name')).toHaveValue('Pirl standee');
+      await page.getByPlaceholder('Give your tag a name').fill('Shop window');
+      await page.getByRole('button', { name: 'activate my tag' }).click();
+      await expect(page).toHaveTitle('MyDevices');
+      await expect(row(page, uuid)).toContainText(`Shop Window#${uuid}`);
+      // The scanner is gone: back from the list is the home screen.
+      await page.getByTestId('back-button').filter({ visible: true }).click();
+      await expect(page).toHaveTitle('DrawerScreen');
+    });
+
+    await scan(await restAccount('Rex Rival'), async (page) => {
+      await expect(page.getByText(takenText(uuid))).toBeVisible();
+      await expect(page.getByPlaceholder('Give your tag a name')).toHaveCount(0);
+      await page.getByRole('button', { name: 'My Devices' }).click();
+      await expect(page).toHaveTitle('MyDevices');
+    });
+  });
+
   test('a tag read over NFC is claimed by name, then disabled, enabled and renamed from the list', async ({ page }) => {
     const problems = watchProblems(page);
     const owner = await restAccount('Nora Nfc');
@@ -103,9 +153,7 @@ test.describe('physical tags in the browser', () => {
     await page.getByTestId('drawer-Activate New Tag').click();
     await expect(page.getByTestId('activate-tag-sheet')).toBeVisible();
     await readOverNfc(page, uuid);
-    await expect(
-      page.getByText(`This card <${uuid}> is already activated. All of your activated tags are listed at My Devices.`),
-    ).toBeVisible();
+    await expect(page.getByText(takenText(uuid))).toBeVisible();
     await expect(page.getByPlaceholder('Give your tag a name')).toHaveCount(0);
     await page.getByRole('button', { name: 'My Devices' }).click();
     await expect(page).toHaveTitle('MyDevices');
