@@ -79,6 +79,9 @@ test('a walk through the header, the island, the drawer and every route no scree
     Countries: ['countries', 'CountryUsers'],
     Socials: ['socials', ''],
     ImpressionDetail: ['impression-detail', 'ImpressionDetail'],
+    Map: ['map', ''],
+    // Opened without a group, nothing has loaded the lists it could show.
+    ContactsFromGroup: ['group-contacts', 'No contacts'],
   };
   for (const route of ['Impressions', 'Viewers', 'Countries', 'Socials', 'ImpressionDetail', 'Map', 'ContactsFromGroup']) {
     await page.goto(`/${route}`);

@@ -9,6 +9,7 @@ const screens: Record<string, ComponentType> =
     ? {
         forms: lazyComponent(() => import('../forms/FormsTestScreen').then((m) => m.FormsTestScreen)),
         uiKit: lazyComponent(() => import('../components/UiKitGallery').then((m) => m.UiKitGallery)),
+        groups: lazyComponent(() => import('../screens/groups/GroupsTestScreen').then((m) => m.GroupsTestScreen)),
       }
     : {};
 

@@ -1,7 +1,9 @@
 import { APP_STORE_LISTING } from './testing/productSite';
-import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ACTION_TYPE } from '../store/actionTypes';
-import { LOGOUT_MESSAGE, LOGOUT_QUESTION } from './FilterComponent';
+import { CreateGroupSheet } from '../screens/groups/CreateGroupSheet';
+import { mountedProps } from '../testing/mountedProps';
+import { GROUPS_SOON, LOGOUT_MESSAGE, LOGOUT_QUESTION } from './FilterComponent';
 import { confirmedUser, currentRoute, rootState, shellHarness } from './testing/shellHarness';
 import { webPages } from './webPages';
 
@@ -70,6 +72,18 @@ describe('the drawer menu', () => {
     const load = shell.actions.findIndex((action) => action.type === ACTION_TYPE.LOAD_BELONGING_REQUEST);
     expect(shell.actions[load]).toMatchObject({ payload: { id: confirmedUser.id } });
     expect(currentRoute()?.name).toBe('MyDevices');
+  });
+
+  test('the group sheet it holds, were it opened, only says the feature is coming and stays open', async () => {
+    const shell = await openDrawer();
+    const { ref } = mountedProps(CreateGroupSheet);
+    await act(async () => ref.current?.present());
+    await waitFor(() => expect(screen.getByText('Create Group', hidden)).toBeTruthy(), { timeout: 8_000 });
+    await act(async () => fireEvent.press(screen.getByText('Create Group', hidden)));
+    await waitFor(() => expect(shell.alerts).toHaveLength(1));
+    expect(shell.alerts[0]).toMatchObject({ title: GROUPS_SOON, message: undefined });
+    expect(shell.ofType(ACTION_TYPE.ADD_GROUP_REQUEST)).toEqual([]);
+    expect(screen.getByTestId('create-group-sheet', hidden)).toBeTruthy();
   });
 
   test('"Rate Pirl" opens the store listing outside the app, then logs "rate_pirl"', async () => {

@@ -14,6 +14,9 @@ const PATHS = {
   arrow: ['M12 19V5', 'M6 11l6-6 6 6'],
   sortMark: ['M8 4v16', 'M4 8l4-4 4 4', 'M16 20V4', 'M12 16l4 4 4-4'],
   cross: ['M6 6l12 12', 'M18 6L6 18'],
+  addMember: ['M10 12a4 4 0 1 0 0-8 4 4 0 0 0 0 8z', 'M3 21a7 7 0 0 1 11-5.7', 'M19 14v6', 'M16 17h6'],
+  scanCard: ['M4 8V6a2 2 0 0 1 2-2h2', 'M16 4h2a2 2 0 0 1 2 2v2', 'M20 16v2a2 2 0 0 1-2 2h-2', 'M8 20H6a2 2 0 0 1-2-2v-2', 'M7 12h10'],
+  qr: ['M4 4h6v6H4z', 'M14 4h6v6h-6z', 'M4 14h6v6H4z', 'M14 14h2v2h-2z', 'M18 18h2v2h-2z'],
 } as const satisfies Record<string, readonly string[]>;
 
 export type ContactIconName = keyof typeof PATHS;

@@ -2,13 +2,15 @@ import { useEffect, useState } from 'react';
 
 export const SETTLE_MS = 1000;
 
-// The text once it has stayed unchanged for a second; every change
-// restarts the wait.
-export function useSettledText(text: string): string {
+// The text once it has stayed unchanged for `waitMs` (a second unless
+// told); every change restarts the wait. With `blankAtOnce`, an emptied
+// text settles without waiting.
+export function useSettledText(text: string, waitMs: number = SETTLE_MS, blankAtOnce = false): string {
   const [settled, setSettled] = useState(text);
+  const atOnce = blankAtOnce && text.trim() === '';
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(text), SETTLE_MS);
+    const timer = setTimeout(() => setSettled(text), atOnce ? 0 : waitMs);
     return () => clearTimeout(timer);
-  }, [text]);
-  return settled;
+  }, [text, waitMs, atOnce]);
+  return atOnce ? text : settled;
 }

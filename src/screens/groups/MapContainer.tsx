@@ -1,6 +1,6 @@
-import { StandInScreen } from '../StandInScreen';
+import { View } from 'react-native';
 
-// Stand-in until the map placeholder is built.
+// A place held for a map of one's contacts: nothing to show yet.
 export function MapContainer() {
-  return <StandInScreen />;
+  return <View testID="map" style={{ flex: 1 }} />;
 }
