@@ -60,6 +60,15 @@ describe('the main stack', () => {
   });
 });
 
+test('"Map" draws an empty body under its header; its back control returns to the screen before', async () => {
+  await signedIn(false);
+  await navigateTo('Map');
+  expect(await screen.findByTestId('map')).toBeEmptyElement();
+  expect(screen.getAllByText('Map').length).toBeGreaterThan(0);
+  await act(async () => fireEvent.press(screen.getAllByTestId('back-button').at(-1)!));
+  expect(currentRoute()?.name).toBe('DrawerScreen');
+});
+
 describe('the step bar', () => {
   test.each([
     [3, 2, [false, true, false]],

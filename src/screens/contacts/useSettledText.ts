@@ -8,8 +8,11 @@ export const SETTLE_MS = 1000;
 export function useSettledText(text: string, waitMs: number = SETTLE_MS, blankAtOnce = false): string {
   const [settled, setSettled] = useState(text);
   const atOnce = blankAtOnce && text.trim() === '';
+  // Taken while drawing, so a text typed right after waits from the blank one.
+  if (atOnce && settled !== text) setSettled(text);
   useEffect(() => {
-    const timer = setTimeout(() => setSettled(text), atOnce ? 0 : waitMs);
+    if (atOnce) return undefined;
+    const timer = setTimeout(() => setSettled(text), waitMs);
     return () => clearTimeout(timer);
   }, [text, waitMs, atOnce]);
   return atOnce ? text : settled;

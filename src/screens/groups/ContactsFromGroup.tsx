@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type NavigationProp, type ParamListBase, type RouteProp } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
 import { defaultContactSearch } from '../../api/contactRequests';
@@ -80,7 +80,9 @@ export function ContactsFromGroup() {
         renderItem={({ item }) => <Contacts {...shownCard(item.card)} item={item.record} navigation={navigation} />}
         ListEmptyComponent={NoContacts}
         contentContainerStyle={styles.list}
-        refreshControl={<RefreshControl refreshing={busy} onRefresh={reload} />}
+        testID="group-list"
+        refreshing={busy}
+        onRefresh={reload}
       />
       <AddGroupMembersSheet ref={sheet} group={stored} contactList={candidates} />
     </View>

@@ -12,6 +12,7 @@ import { ACTION_TYPE } from '../../store/actionTypes';
 import { request } from '../../store/requests';
 import { findTemplate } from '../../store/slices/forms';
 import type { RootState } from '../../store/types';
+import { useErrors } from '../../store/useErrors';
 import { StandInScreen } from '../StandInScreen';
 import { ContactsFromGroup } from './ContactsFromGroup';
 import { ContactTabs } from './ContactTabs';
@@ -77,6 +78,8 @@ const documentTitle = { formatter: (_options: unknown, route?: { name: string })
 const withBack = { headerLeft: () => <BackButton />, headerBackVisible: false, title: '' };
 
 export function GroupsTestScreen() {
+  // Failures show as they do in the app.
+  useErrors();
   return (
     <NavigationContainer documentTitle={documentTitle}>
       <Stack.Navigator>

@@ -54,13 +54,16 @@ export function cardHost(...groups: Saga[]) {
       const route = hostNavigation.getCurrentRoute();
       return route && { name: route.name, params: route.params };
     },
-    async show(element: ReactNode) {
+    // `params`: the hosting route's own, for screens that read them.
+    async show(element: ReactNode, params?: object) {
       await render(
         <Provider store={workers.store}>
           <BottomSheetModalProvider>
             <NavigationContainer ref={hostNavigation}>
               <Stack.Navigator>
-                <Stack.Screen name="Host">{() => element}</Stack.Screen>
+                <Stack.Screen name="Host" initialParams={params}>
+                  {() => element}
+                </Stack.Screen>
                 {OPENED.map((name) => (
                   <Stack.Screen key={name} name={name} component={Opened} />
                 ))}
