@@ -33,6 +33,61 @@ async function openHome(page: Page, session: DemoSession) {
 
 const row = (page: Page, card: number) => page.getByTestId(`contact-row-${card}`);
 const favouriteTab = (page: Page) => page.getByTestId('favourite-tab');
+const contactsTab = (page: Page) => page.getByTestId('contacts-tab');
+
+// Resolves once the contacts sheet has stood still for a few frames: its
+// snap (and the change it reports) is over.
+const sheetAtRest = (page: Page) =>
+  page.getByTestId('contacts-sheet').evaluate(
+    (sheet) =>
+      new Promise<void>((resolve) => {
+        let [top, still] = [NaN, 0];
+        const look = () => {
+          const now = sheet.getBoundingClientRect().top;
+          still = now === top ? still + 1 : 0;
+          top = now;
+          if (still >= 10) resolve();
+          else requestAnimationFrame(look);
+        };
+        look();
+      }),
+  );
+
+// Drags the contacts sheet by its handle, just above its content, with a
+// finger (the sheet's pan follows touches), and waits for it to rest with
+// the search field shown or folded away.
+async function dragSheet(page: Page, to: 'up' | 'down') {
+  await sheetAtRest(page);
+  const box = await page.getByTestId('contacts-sheet').boundingBox();
+  if (!box) throw new Error('no contacts sheet');
+  const [x, y] = [box.x + box.width / 2, box.y - 10];
+  const target = to === 'up' ? 10 : y + 400;
+  const touch = await page.context().newCDPSession(page);
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ x, y }] });
+  for (let step = 1; step <= 12; step += 1) {
+    await touch.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: [{ x, y: y + ((target - y) * step) / 12 }] });
+    // One move a frame, as a finger gives them.
+    await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(resolve)));
+  }
+  await touch.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await touch.detach();
+  await sheetAtRest(page);
+  const height = (await page.getByTestId('search-bar').boundingBox())?.height ?? 0;
+  expect(to === 'up' ? height > 40 : height < 1).toBe(true);
+}
+
+// The search texts of the home lists' reads the page sends.
+function listReads(page: Page): string[] {
+  const texts: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().endsWith('/api/contact-lists')) texts.push((request.postDataJSON() as { fullName: string }).fullName);
+  });
+  return texts;
+}
+
+// The rows' card ids in the order drawn.
+const drawnRows = (page: Page) =>
+  contactsTab(page).locator('[data-testid^="contact-row-"]').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-testid')?.slice('contact-row-'.length))));
 
 test.describe('the home screen in the browser', () => {
   test('signed in: own cards in the carousel, primary first; contacts listed; no favourites yet', async ({ page }) => {
@@ -45,6 +100,52 @@ test.describe('the home screen in the browser', () => {
     await expect(page.getByTestId('contacts-tab')).not.toContainText('Marco Public One');
     await page.getByRole('tab', { name: 'Favourite' }).click();
     await expect(favouriteTab(page)).toContainText('No contact is in your favourite');
+    expect(problems).toEqual([]);
+  });
+
+  test('at full height a settled search shows own contacts and other users\' cards; blanks search nothing; lowering the sheet clears search and filter', async ({ page }) => {
+    const problems = watchProblems(page);
+    const home = await homeWithContacts('Two');
+    const [maria, zed] = home.kept;
+    const reads = listReads(page);
+    await openHome(page, home.ann);
+    await expect(row(page, zed.card)).toBeVisible();
+    expect(reads).toEqual(['']);
+
+    await dragSheet(page, 'up');
+    const field = page.getByTestId('search-bar');
+    await field.fill('   ');
+    await field.fill('mar');
+    await expect(contactsTab(page).getByText('Your Contacts')).toBeVisible();
+    await expect(contactsTab(page).getByText('More From Pirl')).toBeVisible();
+    await expect(row(page, home.publicCard)).toContainText('Marco Public Two');
+    // Maria's card is public too: it shows in both sections.
+    await expect(row(page, maria.card)).toHaveCount(2);
+    await expect(row(page, zed.card)).toHaveCount(0);
+    expect(reads).toEqual(['', 'mar']);
+
+    // Blanks count as no search: the whole list comes back without titles.
+    await field.fill('  ');
+    await expect(row(page, zed.card)).toBeVisible();
+    await expect(contactsTab(page).getByText('Your Contacts')).toHaveCount(0);
+    await expect(contactsTab(page).getByText('More From Pirl')).toHaveCount(0);
+    expect(reads).toEqual(['', 'mar', '']);
+
+    await field.fill('mar');
+    await expect(contactsTab(page).getByText('Your Contacts')).toBeVisible();
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page).toHaveTitle('Filter');
+    await page.getByPlaceholder('filter by name', { exact: true }).fill('maria');
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('chip-fullname')).toContainText('Fullname: Maria');
+
+    await dragSheet(page, 'down');
+    await expect(page.getByTestId('chip-fullname')).toHaveCount(0);
+    await expect(contactsTab(page).getByText('More From Pirl')).toHaveCount(0);
+    await expect(row(page, zed.card)).toBeVisible();
+    await dragSheet(page, 'up');
+    await expect(field).toHaveValue('');
+    await expect(page.getByTestId('chip-fullname')).toHaveCount(0);
     expect(problems).toEqual([]);
   });
 
@@ -66,6 +167,55 @@ test.describe('the home screen in the browser', () => {
     await expect(favouriteTab(page)).not.toContainText(home.kept[1].name);
     await favourite.getByRole('button', { name: 'Favourite on' }).click();
     await expect(favouriteTab(page)).toContainText('No contact is in your favourite');
+    expect(problems).toEqual([]);
+  });
+
+  test('a start date shows only the newer contacts, a sort orders them, and removing the chips one by one gives the whole list back', async ({ page }) => {
+    const problems = watchProblems(page);
+    const [ann, bob] = await Promise.all([restAccount('Ann Four'), restAccount('Bob Four')]);
+    const people = [
+      { name: 'Olga Old Four', company: 'Delta', kept: '2023-03-10T10:00:00.000Z' },
+      { name: 'Nina New Four', company: 'Alpha', kept: '2024-09-10T10:00:00.000Z' },
+      { name: 'Nico New Four', company: 'Beta', kept: '2024-10-10T10:00:00.000Z' },
+    ];
+    const cards: number[] = [];
+    for (const person of people) {
+      const card = await makeCard(bob, { fullName: person.name, companyName: person.company });
+      await seedRecord('contacts', { saved_card: card, saved_by: ann.user.id, isApproved: true, createdAt: person.kept });
+      cards.push(card);
+    }
+    const [olga, nina, nico] = cards;
+    await openHome(page, ann);
+    await expect.poll(() => drawnRows(page)).toEqual([nico, nina, olga]);
+
+    await dragSheet(page, 'up');
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page).toHaveTitle('Filter');
+    await page.getByTestId('date-text').first().click();
+    await page.locator('input[type=date]').fill('2024-01-15');
+    await expect(page.getByText('15/01/2024')).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page).toHaveTitle('DrawerScreen');
+    await expect(page.getByTestId('chip-startDate')).toHaveText('StartDate: 15-01-2024');
+    await expect.poll(() => drawnRows(page)).toEqual([nina, nico]);
+
+    await page.getByRole('button', { name: 'Filter' }).click();
+    await expect(page.getByText('15/01/2024')).toBeVisible();
+    await page.getByTestId('sort-C').click();
+    await page.getByTestId('sort-C').click();
+    await expect(page.getByTestId('sort-C-desc')).toBeVisible();
+    await page.getByRole('button', { name: 'Done' }).click();
+    await expect(page.getByTestId('chip-sort')).toHaveText('Company');
+    await expect(page.getByTestId('chip-arrow-desc')).toBeVisible();
+    await expect.poll(() => drawnRows(page)).toEqual([nico, nina]);
+
+    await page.getByRole('button', { name: 'Remove sort' }).click();
+    await expect(page.getByTestId('chip-sort')).toHaveCount(0);
+    await expect(page.getByTestId('chip-startDate')).toBeVisible();
+    await expect.poll(() => drawnRows(page)).toEqual([nina, nico]);
+    await page.getByRole('button', { name: 'Remove startDate' }).click();
+    await expect(page.getByTestId('chip-startDate')).toHaveCount(0);
+    await expect.poll(() => drawnRows(page)).toEqual([nico, nina, olga]);
     expect(problems).toEqual([]);
   });
 

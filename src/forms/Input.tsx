@@ -1,6 +1,5 @@
 import { useState } from 'react';
 import { Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle, type ViewStyle } from 'react-native';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { CloseIcon } from '../components/CloseIcon';
 import { ThemedText } from '../components/ThemedText';
 import { useCustomTheme } from '../theme/useCustomTheme';
@@ -8,6 +7,7 @@ import { formatNumber } from '../utils/text';
 import { ContactBookIcon, EyeIcon, SearchIcon } from './FieldIcons';
 import { ErrorLine, FIELD_BORDER, FieldFrame, FieldLabel, InfoLine } from './FieldParts';
 import { isRequired, type FieldProps } from './fieldTypes';
+import { SheetTextInput } from './SheetTextInput';
 
 export type InputProps = FieldProps<
   Omit<TextInputProps, 'style' | 'inputMode'> & {
@@ -62,7 +62,7 @@ export function Input({
   const { name, onChange, onBlur, ref } = field;
   const value = textOf(field.value);
   const mode = name === PHONE_FIELD ? 'numeric' : inputMode;
-  const Box = isBottomSheet ? BottomSheetTextInput : TextInput;
+  const Box = isBottomSheet ? SheetTextInput : TextInput;
   const onChangeText = (text: string) => onChange(name === PHONE_FIELD ? formatNumber(text) : text);
 
   return (

@@ -1,12 +1,12 @@
 import { useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
-import { BottomSheetTextInput } from '@gorhom/bottom-sheet';
 import { CloseIcon } from '../../components/CloseIcon';
 import { ThemedText } from '../../components/ThemedText';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { ERROR_RED, FIELD_BORDER, FieldFrame, FieldLabel, InfoLine } from '../FieldParts';
 import type { FieldProps } from '../fieldTypes';
 import { joinTags, readTyped, shownTag, splitTags, TAG_LIMIT_MESSAGE } from './tagList';
+import { SheetTextInput } from '../SheetTextInput';
 
 export type TagsInputProps = FieldProps<
   Omit<TextInputProps, 'style' | 'inputMode'> & {
@@ -39,7 +39,7 @@ export function Input({
   const tags = splitTags(field.value);
   const [typed, setTyped] = useState('');
   const [limitMessage, setLimitMessage] = useState<string | undefined>();
-  const Box = isBottomSheet ? BottomSheetTextInput : TextInput;
+  const Box = isBottomSheet ? SheetTextInput : TextInput;
 
   const write = (next: string[]) => onChange(joinTags(next));
 
