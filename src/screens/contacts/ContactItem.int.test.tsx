@@ -7,6 +7,7 @@ import { asUser, createRecord, seedRecord, signUpUser } from '../../testing/serv
 import { rootContactSaga } from '../../workers/contactSaga';
 import { cardHost, SLIDE } from '../cards/testing/cardHost';
 import { ContactItem } from './ContactItem';
+import * as entries from './contactEntries';
 import type { ContactListEntry } from './contactEntries';
 import { HomeContainer } from './HomeContainer';
 
@@ -46,6 +47,21 @@ describe('the contact row against the content server', () => {
     const stored = async () => (await asUser(people.ann).get(`/api/contacts/${people.mariaContact}`)).data.data.attributes.isFavourited;
     await waitFor(async () => expect(await stored()).toBe(true), SLIDE);
     expect(host.toasts).toEqual([]);
+  });
+
+  test('marking one contact redraws its row alone', async () => {
+    const people = await keeper();
+    await showHome(people);
+    // Every row asks once per drawing whether it is the user's own.
+    const drawn = jest.spyOn(entries, 'isOwnContact');
+    try {
+      await fireEvent.press(row(people.maria).getByLabelText('Favourite off'));
+      const stored = async () => (await asUser(people.ann).get(`/api/contacts/${people.mariaContact}`)).data.data.attributes.isFavourited;
+      await waitFor(async () => expect(await stored()).toBe(true), SLIDE);
+      expect(new Set(drawn.mock.calls.map(([entry]) => entry.id))).toEqual(new Set([String(people.maria)]));
+    } finally {
+      drawn.mockRestore();
+    }
   });
 
   test('a change the server refuses (another user\'s record) is rolled back with the toast', async () => {

@@ -3,6 +3,7 @@ import { setLocalNotifications } from '../../platform/localNotifications';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { setSearchField } from '../../store/slices/appState';
 import { cardHost, hostNavigation } from '../cards/testing/cardHost';
+import * as entries from './contactEntries';
 import { HomeContainer } from './HomeContainer';
 import { useSheetChange } from './ContactsAndGroups';
 
@@ -100,6 +101,36 @@ describe('HomeContainer', () => {
       jest.advanceTimersByTime(3000);
     });
     expect(loads()).toHaveLength(before);
+  });
+});
+
+describe('drawing while the text is typed', () => {
+  const kept = (id: number, fullName: string) => ({
+    id: id + 100,
+    attributes: { isApproved: true, isFavourited: null, saved_card: { data: { id, attributes: { fullName } } } },
+  });
+
+  test('no sections are recomputed and no row is redrawn before the text settles', async () => {
+    const { host } = await showHome();
+    await act(async () => {
+      host.store.dispatch({
+        type: ACTION_TYPE.LOAD_CONTACTS_SUCCESS,
+        payload: { groupBy: { allcontacts: { data: [kept(1, 'Maria One'), kept(2, 'Marco Two')] }, scanned: { data: [] }, globalContacts: { data: [] } } },
+      });
+    });
+    expect(screen.getByTestId('contact-row-2')).toBeTruthy();
+    const sections = jest.spyOn(entries, 'contactSections');
+    // Every row asks once per drawing whether it is the user's own.
+    const rows = jest.spyOn(entries, 'isOwnContact');
+    try {
+      for (const text of ['m', 'ma', 'mar']) await type(host, text, 400);
+      expect([sections.mock.calls.length, rows.mock.calls.length]).toEqual([0, 0]);
+      await type(host, 'mar', 600);
+      expect(sections).toHaveBeenCalledTimes(1);
+    } finally {
+      sections.mockRestore();
+      rows.mockRestore();
+    }
   });
 });
 
