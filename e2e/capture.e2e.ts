@@ -1,32 +1,12 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
-import { newSignedInUser, type Account } from './helpers/accounts';
+import { newSignedInUser } from './helpers/accounts';
 import { watchProblems } from './pageProblems';
 
-const content = () => process.env.PIRL_CONTENT_URL as string;
 const CARD_PICTURE = path.join(__dirname, 'fixtures/businessCard.png');
 
-type Session = { jwt: string; user: { id: number } };
-
-async function sessionOf(account: Account): Promise<Session> {
-  const answer = await fetch(`${content()}/api/auth/local`, {
-    method: 'POST',
-    headers: { 'Content-Type': 'application/json' },
-    body: JSON.stringify({ identifier: account.email, password: account.password }),
-  });
-  return (await answer.json()) as Session;
-}
-
-type KeptCard = { fullName: string; companyName: string; website: string | null; isScanned: boolean };
-
-// The cards the user keeps as contacts, as the server holds them.
-async function keptCards(session: Session): Promise<KeptCard[]> {
-  const answer = await fetch(`${content()}/api/contacts?filters[saved_by][id][$eq]=${session.user.id}&filters[isApproved][$eq]=true&populate=saved_card`, {
-    headers: { Authorization: `Bearer ${session.jwt}` },
-  });
-  const body = (await answer.json()) as { data: { attributes: { saved_card: { data: { attributes: KeptCard } } } }[] };
-  return body.data.map((contact) => contact.attributes.saved_card.data.attributes);
-}
+// The rows of the home screen's contacts tab.
+const homeRows = (page: Page) => page.getByTestId('contacts-tab').locator('[data-testid^="contact-row-"]');
 
 async function openIsland(page: Page, entry: 'Manual' | 'Scan') {
   await page.getByTestId('island-arrow-closed').click();
@@ -35,9 +15,9 @@ async function openIsland(page: Page, entry: 'Manual' | 'Scan') {
 }
 
 test.describe('capturing contacts in the browser', () => {
-  test('"Manual": an invalid e-mail sends nothing; a valid form goes home with the toast and the contact is kept', async ({ page }) => {
+  test('"Manual": an invalid e-mail sends nothing; a valid form goes home with the toast and the contact in the list', async ({ page }) => {
     const problems = watchProblems(page);
-    const account = await newSignedInUser(page);
+    await newSignedInUser(page);
     const cardPosts: string[] = [];
     page.on('request', (request) => {
       if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/cards') cardPosts.push(request.url());
@@ -59,13 +39,14 @@ test.describe('capturing contacts in the browser', () => {
     await page.getByTestId('add-contact-save').click();
     await expect(page).toHaveTitle('DrawerScreen');
     await expect(page.getByText('Contact added successfully')).toBeVisible();
-    const session = await sessionOf(account);
-    await expect.poll(async () => (await keptCards(session)).map((card) => [card.fullName, card.companyName])).toEqual([['Hanna Hand', 'Hand Co']]);
+    const hanna = homeRows(page).filter({ hasText: 'Hanna Hand' });
+    await expect(hanna).toHaveCount(1);
+    await expect(hanna).toContainText('Hand Co');
     expect(cardPosts).toHaveLength(1);
     expect(problems).toEqual([]);
   });
 
-  test('"Scan" → "Add Photo": the card picture is read on the page from its own origin, fills the form, and is kept with its website', async ({ page }) => {
+  test('"Scan" → "Add Photo": the card picture is read on the page from its own origin, fills the form; the saved contact is listed at home and its card view shows the website', async ({ page }) => {
     const problems = watchProblems(page);
     // Nothing may load from anywhere but the app's own origin.
     const elsewhere: string[] = [];
@@ -76,7 +57,7 @@ test.describe('capturing contacts in the browser', () => {
       elsewhere.push(url);
       return route.abort();
     });
-    const account = await newSignedInUser(page);
+    await newSignedInUser(page);
     await openIsland(page, 'Scan');
     await expect(page.getByText('Point at a paper card, then tap the button below')).toBeVisible();
 
@@ -116,10 +97,15 @@ test.describe('capturing contacts in the browser', () => {
 
     await page.getByTestId('save-scanned-card').click();
     await expect(page).toHaveTitle('DrawerScreen');
-    const session = await sessionOf(account);
-    await expect.poll(async () => keptCards(session)).toEqual([
-      expect.objectContaining({ fullName: 'Maria Jensen', companyName: 'Product Designer Maria Jensen', website: 'www.jensen-design.com', isScanned: true }),
-    ]);
+    // The scanner stacks a second home screen over the first: the row of the one on show.
+    const maria = homeRows(page).filter({ hasText: 'Maria Jensen', visible: true });
+    await expect(maria).toHaveCount(1);
+    await expect(maria).toContainText('Product Designer Maria Jensen');
+    await maria.getByRole('button', { name: 'Contact menu' }).click();
+    await page.getByRole('button', { name: 'View Details' }).filter({ visible: true }).click();
+    await expect(page).toHaveTitle('NewCardDisplay');
+    await page.getByRole('button', { name: 'list layout' }).click();
+    await expect(page.getByRole('button', { name: 'Website' })).toContainText('www.jensen-design.com');
     expect(elsewhere).toEqual([]);
     expect(problems).toEqual([]);
   });

@@ -90,7 +90,8 @@ export function AddContacts() {
       void logFirebaseEvent('contact_added_manually', { userId });
       if (cardId !== undefined) {
         void keepAsContact(cardId);
-        navigation.navigate('Home');
+        // Back to the home screen below: navigate would stack a second one.
+        navigation.popTo('Home');
         toastMessage(CONTACT_ADDED, 'success');
       }
       methods.reset();
