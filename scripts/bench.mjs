@@ -1,30 +1,18 @@
 // Builds the app and a blank Expo app for the web, then prints their gzipped
 // JS size and the median time from navigation start to the first screen;
-// then times the contacts load against many contacts (contactsBench.mjs)
-// and a burst of sign-ins (signInBench.mjs).
-import { spawnSync } from 'node:child_process';
+// then times the contacts load against many contacts and the home list
+// drawing them (contactsBench.mjs), and a burst of sign-ins (signInBench.mjs).
 import { readdirSync, readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import path from 'node:path';
 import { gzipSync } from 'node:zlib';
+import { buildWeb, launchChromium, PHONE_VIEWPORT } from './webBuild.mjs';
 
 const require = createRequire(import.meta.url);
-const { chromium } = require('playwright-core');
 const { serveWeb } = require('./serveWeb.js');
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const LOADS = Number(process.env.BENCH_LOADS || 7);
-const expo = path.join(root, 'node_modules/.bin/expo');
-
-function build(cwd) {
-  const result = spawnSync(expo, ['export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-    cwd,
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env: { ...process.env, CI: '1', EXPO_PUBLIC_APP_ENV: 'local' },
-  });
-  if (result.status !== 0) throw new Error(`web build failed in ${cwd}`);
-  return path.join(cwd, 'dist');
-}
 
 // The scripts the page loads at start, and the chunks it loads only when a
 // screen asks for them (the PDF view's).
@@ -37,11 +25,6 @@ function gzippedJs(dist) {
     sizes[page.includes(name) ? 'start' : 'later'] += size;
   }
   return sizes;
-}
-
-function chromiumPath() {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  return spawnSync('which', ['chromium'], { encoding: 'utf8' }).stdout.trim() || undefined;
 }
 
 // Records when the marker first appears, measured in the page itself.
@@ -58,7 +41,7 @@ const MARKER_WATCH = `
 async function medianStart(browser, url) {
   const times = [];
   for (let i = 0; i < LOADS; i += 1) {
-    const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+    const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
     const page = await context.newPage();
     await page.addInitScript(MARKER_WATCH);
     await page.goto(url);
@@ -71,13 +54,10 @@ async function medianStart(browser, url) {
 }
 
 const apps = [
-  { name: 'Pirl', dist: build(root) },
-  { name: 'blank Expo app', dist: build(path.join(root, 'bench/blank')) },
+  { name: 'Pirl', dist: buildWeb(root) },
+  { name: 'blank Expo app', dist: buildWeb(path.join(root, 'bench/blank')) },
 ];
-const browser = await chromium.launch({
-  executablePath: chromiumPath(),
-  args: ['--disable-gpu', '--disable-background-networking', '--disable-component-update', '--no-first-run', '--disable-sync', '--disable-quic'],
-});
+const browser = await launchChromium();
 for (const app of apps) {
   const server = await serveWeb({ root: app.dist });
   app.size = gzippedJs(app.dist);

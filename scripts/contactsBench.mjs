@@ -4,7 +4,9 @@
 // worker, scripts/contactsLoad.bench.ts), the same request sent bare
 // (uncompressed, gzip, brotli), and the floor: the same lists by plain SQL
 // on the same database (scripts/contactsFloor.js), which must equal the
-// server's answer. Run alone with `node scripts/contactsBench.mjs`.
+// server's answer; then the home screen drawing those lists in the browser
+// (scripts/homeListBench.mjs, on a test build made here or the one in
+// BENCH_WEB_DIST; BENCH_HOME=0 leaves it out). Run alone with `node scripts/contactsBench.mjs`.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
 import http from 'node:http';
@@ -14,6 +16,8 @@ import { tmpdir } from 'node:os';
 import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
+import { measureHomeList } from './homeListBench.mjs';
+import { buildWeb } from './webBuild.mjs';
 
 const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
@@ -154,7 +158,7 @@ async function startServer(dir) {
   return { server, baseUrl };
 }
 
-async function measure(count) {
+async function measure(count, homeBuild) {
   const dir = mkdtempSync(path.join(tmpdir(), 'pirl-contacts-bench-'));
   mkdirSync(path.join(dir, 'public', 'uploads'), { recursive: true });
   const email = 'bench@pirl.test';
@@ -174,7 +178,11 @@ async function measure(count) {
     assert.deepStrictEqual(JSON.parse(floor.text), served, 'the plain-SQL lists differ from the server\'s');
     for (const answer of [gzip.last, brotli.last]) assert.equal(answer.text, plain.last.text);
     if (gzip.last.used !== 'gzip' || brotli.last.used !== 'br') throw new Error('the server did not compress its answer');
+    const home = homeBuild
+      ? await measureHomeList({ dist: homeBuild, contentUrl: running.baseUrl, session, expectedRows: served.data.allcontacts.data.length })
+      : undefined;
     return {
+      home,
       count,
       lists: Object.fromEntries(Object.entries(served.data).map(([key, list]) => [key, list.data.length])),
       statements: plain.last.statements,
@@ -197,8 +205,15 @@ const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
 export async function runContactsBench() {
+  const given = process.env.BENCH_WEB_DIST;
+  const buildDir = process.env.BENCH_HOME === '0' || given ? undefined : mkdtempSync(path.join(tmpdir(), 'pirl-home-build-'));
   const results = [];
-  for (const count of SIZES) results.push(await measure(count));
+  try {
+    const homeBuild = process.env.BENCH_HOME === '0' ? undefined : given ? path.resolve(given) : buildWeb(root, { outDir: buildDir, testScreens: true });
+    for (const count of SIZES) results.push(await measure(count, homeBuild));
+  } finally {
+    if (buildDir) rmSync(buildDir, { recursive: true, force: true });
+  }
 
   const columns = [
     ['contacts', 9, (r) => String(r.count)],
@@ -223,6 +238,24 @@ export async function runContactsBench() {
   console.log(
     `(medians of ${LOADS} loads each: the plain-SQL floor, the bare request without compression, the app's load through its store and ` +
       `worker, and a brotli answer, whose time is set against the uncompressed one; statements counted on the server for one request)`,
+  );
+  const drawn = results.filter((result) => result.home);
+  if (drawn.length === 0) return;
+  const homeColumns = [
+    ['contacts', 9, (r) => String(r.count)],
+    ['lists to first row', 20, (r) => ms(r.home.firstRow)],
+    ['scroll p95 frame', 18, (r) => `${r.home.frameP95.toFixed(1)} ms`],
+    ['still p95 frame', 17, (r) => `${r.home.floorP95.toFixed(1)} ms`],
+    ['frames', 8, (r) => String(r.home.frames)],
+    ['most rows mounted', 19, (r) => String(r.home.mostRows)],
+  ];
+  console.log(`\n${homeColumns.map(([name, width], at) => (at ? name.padStart(width) : name.padEnd(width))).join('')}`);
+  for (const result of drawn) {
+    console.log(homeColumns.map(([, width, cell], at) => (at ? cell(result).padStart(width) : cell(result).padEnd(width))).join(''));
+  }
+  console.log(
+    `(the home screen in headless chromium at 412x915: LOAD_CONTACTS_SUCCESS to the first row painted; frame times scrolling the list ` +
+      `end to end ${process.env.BENCH_SCROLL_STEP || 200} px a frame, beside the same page standing still (the floor); goals under 1 s, under 32 ms, at most 100 rows)`,
   );
 }
 

@@ -1,10 +1,11 @@
 import type { AppStore } from './createAppStore';
 
-export type TestStoreHook = Pick<AppStore, 'dispatch' | 'getState'>;
+export type TestStoreHook = Pick<AppStore, 'dispatch' | 'getState' | 'subscribe'>;
 
 // Browser tests reach the store through the page, in builds with the test
-// screens on only (the setting is written into the bundle).
+// screens on only (the setting is written into the bundle). The benchmark
+// listens for the moment the contact lists arrive.
 export function exposeStoreToTests(store: AppStore): void {
   if (process.env.EXPO_PUBLIC_TEST_SCREENS !== '1') return;
-  (globalThis as { pirlTestStore?: TestStoreHook }).pirlTestStore = { dispatch: store.dispatch, getState: store.getState };
+  (globalThis as { pirlTestStore?: TestStoreHook }).pirlTestStore = { dispatch: store.dispatch, getState: store.getState, subscribe: store.subscribe };
 }
