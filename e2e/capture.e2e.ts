@@ -97,8 +97,7 @@ test.describe('capturing contacts in the browser', () => {
 
     await page.getByTestId('save-scanned-card').click();
     await expect(page).toHaveTitle('DrawerScreen');
-    // The scanner stacks a second home screen over the first: the row of the one on show.
-    const maria = homeRows(page).filter({ hasText: 'Maria Jensen', visible: true });
+    const maria = homeRows(page).filter({ hasText: 'Maria Jensen' });
     await expect(maria).toHaveCount(1);
     await expect(maria).toContainText('Product Designer Maria Jensen');
     await maria.getByRole('button', { name: 'Contact menu' }).click();

@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { useNavigation, useRoute, type NavigationProp, type RouteProp } from '@react-navigation/native';
+import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
 import { useForm, type FieldValues } from 'react-hook-form';
 import { useDispatch, useSelector, useStore } from 'react-redux';
@@ -124,7 +124,9 @@ export function ScanCardForm() {
 
   const complete = useCallback(
     (card?: CardEntity) => {
-      navigation.getParent<NavigationProp<RootStackParamList>>()?.navigate('Main', { screen: 'Home' });
+      // Back to the home screen below the scanner (navigate would stack a
+      // second one), keeping the main stack's own parameters.
+      navigation.getParent<NativeStackNavigationProp<RootStackParamList>>()?.popTo('Main', { screen: 'Home' }, { merge: true });
       methods.reset();
       void logFirebaseEvent('scan_card', card ? { userId, cardId: card.id } : { userId });
     },
