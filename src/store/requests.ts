@@ -9,7 +9,7 @@ import type { ActionType } from './actionTypes';
 import type { Action, ActionMeta } from './types';
 
 // What the workers need of a screen's navigation object.
-export type Navigation = { navigate(route: string): void; goBack(): void };
+export type Navigation = { navigate(route: string): void; popTo(route: 'Home'): void; goBack(): void };
 
 // A screen's hook for a failure it shows in its own words.
 export type FailureCallback = (error: { message?: string }) => void;

@@ -43,7 +43,11 @@ function signedInStore(user?: Pick<TestUser, 'jwt' | 'user'>) {
 }
 
 function navigationRecorder(order: string[]): CardNavigation {
-  return { navigate: (route) => order.push(`navigate ${route}`), goBack: () => order.push('goBack') };
+  return {
+    navigate: (route) => order.push(`navigate ${route}`),
+    popTo: (route) => order.push(`popTo ${route}`),
+    goBack: () => order.push('goBack'),
+  };
 }
 
 function newCardValues(extra: CardFormValues = {}): CardFormValues {
@@ -122,9 +126,9 @@ describe('cards against the content server', () => {
         successCallback: (card?: ServerEntity) => order.push(`successCallback ${card ? 'card' : 'nothing'}`),
       },
     });
-    await until(() => order.includes('navigate Home'), 'the new card');
+    await until(() => order.includes('popTo Home'), 'the new card');
 
-    expect(order).toEqual(['successCallback card', 'navigate Home']);
+    expect(order).toEqual(['successCallback card', 'popTo Home']);
     expect(log.types().filter((entry) => /^(POST \/api\/cards|ADD_CARD)/.test(entry))).toEqual([
       'ADD_CARD_REQUEST',
       `POST /api/cards?populate=deep,4 Bearer ${user.jwt}`,
@@ -156,8 +160,8 @@ describe('cards against the content server', () => {
         callback: () => order.push(`callback, ${log.ofType(ACTION_TYPE.ADD_CARD_SUCCESS).length} reports`),
       },
     });
-    await until(() => order.includes('navigate Home'), 'the second card');
-    expect(order).toEqual(['callback, 0 reports', 'navigate Home']);
+    await until(() => order.includes('popTo Home'), 'the second card');
+    expect(order).toEqual(['callback, 0 reports', 'popTo Home']);
     const second = store.getState().cards.data[1];
     expect(await serverCard(user, second.id)).toMatchObject({ isPrimary: false, mobileNumber: '98765 43210' });
   });

@@ -118,7 +118,8 @@ export function* addCardSaga(action: Action<AddCardPayload>) {
         ? { type: ACTION_TYPE.ADD_CARD_SUCCESS, contact, meta: {} }
         : { type: ACTION_TYPE.ADD_CARD_SUCCESS, payload: answer, meta: {} },
     );
-    navigation?.navigate('Home');
+    // Back to the home screen below, never a second one on top.
+    navigation?.popTo('Home');
   } catch (error) {
     // The scanning form keeps what was typed when its card could not be kept.
     if (!contactFailed) successCallback?.();

@@ -108,13 +108,15 @@ describe('"Done"', () => {
     await waitFor(() => expect(shownTab()).toMatch(/SocialData/));
   });
 
-  test('a new card is created not primary and not scanned, once however often "Done" is pressed', async () => {
+  test('a new card is created not primary and not scanned, once however often "Done" is pressed, and the editor goes back home', async () => {
     await app.open({ title: 'Add Card' });
     await fillRequired();
     await done();
     await waitFor(() => expect(screen.getByTestId('button-spinner')).toBeTruthy());
     await done();
     await app.until(() => app.route() === 'Home', 'home');
+    // Back to the home screen below, not a second one on top.
+    expect(app.routes()).toEqual(['Home']);
     const sent = requests(ACTION_TYPE.ADD_CARD_REQUEST);
     expect(sent).toHaveLength(1);
     expect(sent[0].payload.data).toMatchObject({ fullName: '  Ann Lee ', isPrimary: false, isScanned: false });

@@ -46,6 +46,8 @@ export function editorHost() {
       const root = navigation.getRootState();
       return root?.routes[root.index]?.name;
     },
+    // Every route of the stack, bottom first.
+    routes: () => navigation.getRootState()?.routes.map((route) => route.name),
     signIn(user: Pick<TestUser, 'jwt' | 'user'>) {
       workers.signIn({ jwt: user.jwt, user: user.user });
     },
