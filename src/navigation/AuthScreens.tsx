@@ -9,11 +9,11 @@ import { usePlainHeader, withBack } from './stackHeader';
 // Later routes load when first shown.
 const ForgotPassLink = lazyComponent(() => import('../screens/auth/ForgotPassLink').then((m) => m.ForgotPassLink));
 const ForgotPasswordOtp = lazyComponent(() => import('../screens/auth/ForgotPasswordOtp').then((m) => m.ForgotPasswordOtp));
-const ForgotWithEmail = lazyComponent(() => import('../screens/auth/ForgotWithEmail').then((m) => m.ForgotWithEmail));
-const LoginWithEmail = lazyComponent(() => import('../screens/auth/LoginWithEmail').then((m) => m.LoginWithEmail));
-const RegisterSuccess = lazyComponent(() => import('../screens/auth/RegisterSuccess').then((m) => m.RegisterSuccess));
-const ResetPassword = lazyComponent(() => import('../screens/auth/ResetPassword').then((m) => m.ResetPassword));
-const SignUp = lazyComponent(() => import('../screens/auth/SignUp').then((m) => m.SignUp));
+const ForgotWithEmail = lazyComponent(() => import('../screens/formScreens').then((m) => m.ForgotWithEmail));
+const LoginWithEmail = lazyComponent(() => import('../screens/formScreens').then((m) => m.LoginWithEmail));
+const RegisterSuccess = lazyComponent(() => import('../screens/formScreens').then((m) => m.RegisterSuccess));
+const ResetPassword = lazyComponent(() => import('../screens/formScreens').then((m) => m.ResetPassword));
+const SignUp = lazyComponent(() => import('../screens/formScreens').then((m) => m.SignUp));
 
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 

@@ -14,12 +14,12 @@ import { titled, usePlainHeader, withBack } from './stackHeader';
 import { StepBarHeader } from './StepBarHeader';
 
 // Later routes load when first shown.
-const ProfileResetPassword = lazyComponent(() => import('../screens/account/ProfileResetPassword').then((m) => m.ProfileResetPassword));
-const ProfileUpdate = lazyComponent(() => import('../screens/account/ProfileUpdate').then((m) => m.ProfileUpdate));
+const ProfileResetPassword = lazyComponent(() => import('../screens/formScreens').then((m) => m.ProfileResetPassword));
+const ProfileUpdate = lazyComponent(() => import('../screens/formScreens').then((m) => m.ProfileUpdate));
 const MyCards = lazyComponent(() => import('../screens/cards/MyCards').then((m) => m.MyCards));
-const NewCardStep1 = lazyComponent(() => import('../screens/cards/NewCardStep1').then((m) => m.NewCardStep1));
+const NewCardStep1 = lazyComponent(() => import('../screens/formScreens').then((m) => m.NewCardStep1));
 const UserRegisteredSuccessfully = lazyComponent(() => import('../screens/cards/UserRegisteredSuccessfully').then((m) => m.UserRegisteredSuccessfully));
-const AddContacts = lazyComponent(() => import('../screens/contacts/AddContacts').then((m) => m.AddContacts));
+const AddContacts = lazyComponent(() => import('../screens/formScreens').then((m) => m.AddContacts));
 const Filter = lazyComponent(() => import('../screens/contacts/Filter').then((m) => m.Filter));
 const ContactsFromGroup = lazyComponent(() => import('../screens/groups/ContactsFromGroup').then((m) => m.ContactsFromGroup));
 const MapContainer = lazyComponent(() => import('../screens/groups/MapContainer').then((m) => m.MapContainer));
@@ -32,7 +32,7 @@ const NotificationScreen = lazyComponent(() => import('../screens/notifications/
 const DeviceContacts = lazyComponent(() => import('../screens/sending/DeviceContacts').then((m) => m.DeviceContacts));
 const NFCShareScreen = lazyComponent(() => import('../screens/sending/NFCShareScreen').then((m) => m.NFCShareScreen));
 const ScanQRCode = lazyComponent(() => import('../screens/sending/ScanQRCode').then((m) => m.ScanQRCode));
-const SendCard = lazyComponent(() => import('../screens/sending/SendCard').then((m) => m.SendCard));
+const SendCard = lazyComponent(() => import('../screens/formScreens').then((m) => m.SendCard));
 const ActivateTag = lazyComponent(() => import('../screens/tags/ActivateTag').then((m) => m.ActivateTag));
 const ActivationSuccess = lazyComponent(() => import('../screens/tags/ActivationSuccess').then((m) => m.ActivationSuccess));
 const AttachLink = lazyComponent(() => import('../screens/tags/AttachLink').then((m) => m.AttachLink));

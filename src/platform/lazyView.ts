@@ -1,4 +1,4 @@
-import { createElement, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, type ComponentType } from 'react';
 
 // A platform view whose module loads when it is first drawn (its native
 // parts are needed only then), with a setter that tests use instead.
@@ -12,5 +12,15 @@ export function lazyView<P extends object>(load: () => ComponentType<P>) {
     set(next: ComponentType<P> | undefined): void {
       current = next;
     },
+  };
+}
+
+// A component whose code loads when it is first drawn. Each `import()` is a
+// chunk of its own in the web build, off the first screen's download; until
+// it arrives nothing is drawn in its place.
+export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
+  const Loaded = lazy(async () => ({ default: await load() }));
+  return function LazyComponent(props: P) {
+    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
   };
 }

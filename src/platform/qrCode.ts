@@ -1,13 +1,13 @@
 import type { ComponentProps } from 'react';
 import type QRCodeSvg from 'react-native-qrcode-svg';
-import { lazyView } from './lazyView';
+import { lazyChunk, lazyView } from './lazyView';
 
 export type QrCodeRendererProps = ComponentProps<typeof QRCodeSvg>;
 
-// The QR renderer (react-native-svg on phones and in the browser).
-const renderer = lazyView<QrCodeRendererProps>(
-  // eslint-disable-next-line @typescript-eslint/no-require-imports
-  () => (require('react-native-qrcode-svg') as { default: typeof QRCodeSvg }).default,
+// The QR renderer (react-native-svg on phones and in the browser), with the
+// code's encoder: a chunk of its own, shared by every screen that shows a code.
+const renderer = lazyView<QrCodeRendererProps>(() =>
+  lazyChunk(() => import('react-native-qrcode-svg').then((m) => m.default)),
 );
 
 export const QrCodeRenderer = renderer.View;

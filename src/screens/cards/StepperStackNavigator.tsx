@@ -9,10 +9,10 @@ import { CONFIRMATION_CHANGE } from '../../store/actionTypes';
 import type { StepsParamList } from '../../navigation/routes';
 import type { RootState } from '../../store/types';
 
-const Step1 = lazyComponent(() => import('./Step1').then((m) => m.Step1));
-const Step2 = lazyComponent(() => import('./Step2').then((m) => m.Step2));
-const Step3 = lazyComponent(() => import('./Step3').then((m) => m.Step3));
-const Step4 = lazyComponent(() => import('./Step4').then((m) => m.Step4));
+const Step1 = lazyComponent(() => import('../formScreens').then((m) => m.Step1));
+const Step2 = lazyComponent(() => import('../formScreens').then((m) => m.Step2));
+const Step3 = lazyComponent(() => import('../formScreens').then((m) => m.Step3));
+const Step4 = lazyComponent(() => import('../formScreens').then((m) => m.Step4));
 
 const Wizard = createNativeStackNavigator<StepsParamList>();
 

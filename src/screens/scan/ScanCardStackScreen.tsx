@@ -6,7 +6,7 @@ import type { ScanCardParamList } from '../../navigation/routes';
 import { titled, usePlainHeader } from '../../navigation/stackHeader';
 
 const CardCamera = lazyComponent(() => import('./CardCamera').then((m) => m.CardCamera));
-const ScanCardForm = lazyComponent(() => import('./ScanCardForm').then((m) => m.ScanCardForm));
+const ScanCardForm = lazyComponent(() => import('../formScreens').then((m) => m.ScanCardForm));
 
 const Scan = createNativeStackNavigator<ScanCardParamList>();
 

@@ -1,0 +1,18 @@
+// The screens built on the form library, loaded as one chunk when the first
+// of them is shown. Apart, each chunk would need the form library and the
+// field parts, and the web build loads what lazy chunks share at start.
+export { ProfileResetPassword } from './account/ProfileResetPassword';
+export { ProfileUpdate } from './account/ProfileUpdate';
+export { ForgotWithEmail } from './auth/ForgotWithEmail';
+export { LoginWithEmail } from './auth/LoginWithEmail';
+export { RegisterSuccess } from './auth/RegisterSuccess';
+export { ResetPassword } from './auth/ResetPassword';
+export { SignUp } from './auth/SignUp';
+export { NewCardStep1 } from './cards/NewCardStep1';
+export { Step1 } from './cards/Step1';
+export { Step2 } from './cards/Step2';
+export { Step3 } from './cards/Step3';
+export { Step4 } from './cards/Step4';
+export { AddContacts } from './contacts/AddContacts';
+export { ScanCardForm } from './scan/ScanCardForm';
+export { SendCard } from './sending/SendCard';
