@@ -1,5 +1,4 @@
-// The gesture system must load before any screen.
-import 'react-native-gesture-handler';
+import './src/app/gestureSetup';
 import { appEntry } from './src/app/appEntry';
 
 appEntry();

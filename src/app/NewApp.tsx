@@ -1,9 +1,8 @@
 import { useEffect, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { GestureHandlerRootView } from 'react-native-gesture-handler';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { Provider } from 'react-redux';
+import { SheetHost } from '../components/Sheet';
 import { ToastHost } from '../components/ToastHost';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { AlertHost } from '../platform/alert/AlertHost';
@@ -12,6 +11,7 @@ import { persistor, store } from './store';
 import { commonStyles } from '../theme/commonStyles';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { GestureRoot } from './GestureRoot';
 import { exposeStoreToTests } from './testHooks';
 import { testOnlyScreen } from './testOnlyScreen';
 
@@ -40,9 +40,9 @@ export function NewApp() {
   const fontsReady = useAppFonts();
   return (
     <Provider store={store}>
-      <GestureHandlerRootView style={commonStyles.flex1}>
+      <GestureRoot style={commonStyles.flex1}>
         <SafeAreaProvider>
-          <BottomSheetModalProvider>
+          <SheetHost>
             {ready && fontsReady ? (
               <>
                 <AppErrorBoundary>{TestScreen ? <TestScreen /> : <AppNavigation />}</AppErrorBoundary>
@@ -51,9 +51,9 @@ export function NewApp() {
                 </View>
               </>
             ) : null}
-          </BottomSheetModalProvider>
+          </SheetHost>
         </SafeAreaProvider>
-      </GestureHandlerRootView>
+      </GestureRoot>
       <AlertHost />
     </Provider>
   );

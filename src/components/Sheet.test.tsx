@@ -1,9 +1,8 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SheetLayouts } from '../testing/sheets';
-import { Sheet, type SheetHandle, type SheetProps } from './Sheet';
+import { Sheet, SheetHost, type SheetHandle, type SheetProps } from './Sheet';
 
 // Slides run on the clock (under half a second each): generous, as CI
 // machines are loaded.
@@ -14,11 +13,11 @@ async function presentSheet(props: Partial<SheetProps>) {
   const changes: number[] = [];
   const onDismiss = jest.fn();
   await render(
-    <BottomSheetModalProvider>
+    <SheetHost>
       <Sheet ref={ref} testID="sheet" onChange={(index) => changes.push(index)} onDismiss={onDismiss} {...props}>
         <Text>inside</Text>
       </Sheet>
-    </BottomSheetModalProvider>,
+    </SheetHost>,
     { wrapper: SheetLayouts },
   );
   expect(screen.queryByText('inside', { includeHiddenElements: true })).toBeNull();

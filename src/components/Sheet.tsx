@@ -1,11 +1,22 @@
-import type { ReactNode, RefObject } from 'react';
+import {
+  createContext,
+  useContext,
+  useEffect,
+  useId,
+  useImperativeHandle,
+  useLayoutEffect,
+  useState,
+  useSyncExternalStore,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { BottomSheetModal, BottomSheetView, type BottomSheetModalProps } from '@gorhom/bottom-sheet';
-import { RenderBackdrop } from './RenderBackdrop';
+import type { BottomSheetModal, BottomSheetModalProps } from '@gorhom/bottom-sheet';
+import { lazyComponent } from './lazyComponent';
 
 // What a sheet's owner holds: `present()` opens it, `dismiss()` slides it
 // shut, `close()` lowers it to its closed height.
-export type SheetHandle = BottomSheetModal;
+export type SheetHandle = Pick<BottomSheetModal, 'present' | 'dismiss' | 'close'>;
 export type SheetRef = RefObject<SheetHandle | null>;
 
 export type SheetProps = {
@@ -29,20 +40,128 @@ export type SheetProps = {
   children: ReactNode;
 };
 
+// One declared sheet as the host draws it: its latest props, the drawn
+// sheet once there, and whether a present() waits for it.
+export type SheetEntry = {
+  props: Omit<SheetProps, 'ref'>;
+  drawn: SheetHandle | null;
+  presentDue: boolean;
+};
+
+// The sheets declared under one host. The sheet library (and the animation
+// and gesture libraries under it) loads with the first present(), not with
+// the first screen; until then a declared sheet draws nothing, as a sheet
+// that was never presented does.
+export class SheetRegistry {
+  private entries = new Map<string, SheetEntry>();
+  private listeners = new Set<() => void>();
+  private shown: ReadonlyMap<string, SheetEntry> = new Map();
+  wanted = false;
+
+  subscribe = (listener: () => void) => {
+    this.listeners.add(listener);
+    return () => this.listeners.delete(listener);
+  };
+
+  snapshot = () => this.shown;
+
+  private changed() {
+    this.shown = new Map(this.entries);
+    this.listeners.forEach((listener) => listener());
+  }
+
+  put(key: string, props: SheetEntry['props']) {
+    const entry = this.entries.get(key);
+    if (entry) entry.props = props;
+    else this.entries.set(key, { props, drawn: null, presentDue: false });
+    this.changed();
+  }
+
+  remove(key: string) {
+    if (this.entries.delete(key)) this.changed();
+  }
+
+  entry(key: string): SheetEntry | undefined {
+    return this.entries.get(key);
+  }
+
+  present(key: string) {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    if (entry.drawn) return entry.drawn.present();
+    entry.presentDue = true;
+    if (!this.wanted) {
+      this.wanted = true;
+      this.changed();
+    }
+  }
+
+  // A sheet drawn (or gone): a present() that waited for it runs now.
+  attach(key: string, drawn: SheetHandle | null) {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    entry.drawn = drawn;
+    if (drawn && entry.presentDue) {
+      entry.presentDue = false;
+      drawn.present();
+    }
+  }
+}
+
+const RegistryContext = createContext<SheetRegistry | null>(null);
+
+function useRegistry(): SheetRegistry {
+  const registry = useContext(RegistryContext);
+  if (!registry) throw new Error('A sheet is drawn only under a SheetHost');
+  return registry;
+}
+
 // Shuts the sheet without the slide.
 export function closeAtOnce(ref: SheetRef): void {
   ref.current?.dismiss({ duration: 0 });
 }
 
 // Every modal bottom sheet: drawn above the screen, over a backdrop whose
-// touch shuts it.
-export function Sheet({ ref, closesAtOnce = false, testID, style, children, ...sheet }: SheetProps) {
-  const shut = () => (closesAtOnce ? closeAtOnce(ref) : ref.current?.dismiss());
+// touch shuts it. The host draws it; its content sees the host's providers.
+export function Sheet({ ref, ...props }: SheetProps) {
+  const registry = useRegistry();
+  const key = useId();
+  useLayoutEffect(() => registry.put(key, props));
+  useEffect(() => () => registry.remove(key), [registry, key]);
+  useImperativeHandle(
+    ref,
+    () => ({
+      present: () => registry.present(key),
+      dismiss: (animation) => {
+        const entry = registry.entry(key);
+        if (entry) entry.presentDue = false;
+        entry?.drawn?.dismiss(animation);
+      },
+      close: (animation) => {
+        const entry = registry.entry(key);
+        if (entry) entry.presentDue = false;
+        entry?.drawn?.close(animation);
+      },
+    }),
+    [registry, key],
+  );
+  return null;
+}
+
+const SheetStack = lazyComponent(() => import('./sheetStack').then((m) => m.SheetStack));
+
+function SheetLayer({ registry }: { registry: SheetRegistry }) {
+  const entries = useSyncExternalStore(registry.subscribe, registry.snapshot);
+  return registry.wanted ? <SheetStack registry={registry} entries={entries} /> : null;
+}
+
+// Where the sheets of everything inside are drawn: above it, after it.
+export function SheetHost({ children }: { children: ReactNode }) {
+  const [registry] = useState(() => new SheetRegistry());
   return (
-    <BottomSheetModal ref={ref} {...sheet} backdropComponent={(props) => <RenderBackdrop {...props} onPress={shut} />}>
-      <BottomSheetView testID={testID} style={style}>
-        {children}
-      </BottomSheetView>
-    </BottomSheetModal>
+    <RegistryContext.Provider value={registry}>
+      {children}
+      <SheetLayer registry={registry} />
+    </RegistryContext.Provider>
   );
 }

@@ -7,13 +7,14 @@ import { lazyComponent } from '../components/lazyComponent';
 import { StepperStackNavigator } from '../screens/cards/StepperStackNavigator';
 import type { RootState } from '../store/types';
 import { HomeScreens } from './HomeScreens';
-import { NavigationIsland } from './NavigationIsland';
 import type { MainStackParamList } from './routes';
 import { animatebottom } from './screenAnimations';
 import { titled, usePlainHeader, withBack } from './stackHeader';
 import { StepBarHeader } from './StepBarHeader';
 
-// Later routes load when first shown.
+// Later routes load when first shown; so does the island, with the
+// animation and gesture libraries it needs.
+const NavigationIsland = lazyComponent(() => import('./NavigationIsland').then((m) => m.NavigationIsland));
 const ProfileResetPassword = lazyComponent(() => import('../screens/formScreens').then((m) => m.ProfileResetPassword));
 const ProfileUpdate = lazyComponent(() => import('../screens/formScreens').then((m) => m.ProfileUpdate));
 const MyCards = lazyComponent(() => import('../screens/cards/MyCards').then((m) => m.MyCards));

@@ -2,7 +2,7 @@
 // that records every action, with every platform port replaced by a fake
 // the test drives (links, pushes, network, analytics, toasts, alerts).
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { SheetHost } from '../../components/Sheet';
 import { act, render } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
@@ -108,9 +108,9 @@ export function shellHarness() {
       await render(
         <Provider store={store}>
           <SafeAreaProvider>
-            <BottomSheetModalProvider>
+            <SheetHost>
               <AppNavigation />
-            </BottomSheetModalProvider>
+            </SheetHost>
           </SafeAreaProvider>
         </Provider>,
         { wrapper: SheetLayouts },

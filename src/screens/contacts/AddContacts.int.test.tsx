@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { SheetHost } from '../../components/Sheet';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -22,14 +22,14 @@ async function showForm(session: { jwt: string; user: object }) {
   host.signIn(session);
   await render(
     <Provider store={host.store}>
-      <BottomSheetModalProvider>
+      <SheetHost>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator initialRouteName="AddContact">
             <Stack.Screen name="Home" component={Home} />
             <Stack.Screen name="AddContact" component={AddContacts} />
           </Stack.Navigator>
         </NavigationContainer>
-      </BottomSheetModalProvider>
+      </SheetHost>
     </Provider>,
   );
   return host;

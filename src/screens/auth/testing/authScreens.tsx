@@ -3,7 +3,7 @@
 // toast and push ports recorded. Requests go to the content server of the
 // int tests unless a test answers them itself (`answerWith`).
 import { Text } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { SheetHost } from '../../../components/Sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen, within } from '@testing-library/react-native';
@@ -78,7 +78,7 @@ export function authScreens() {
       await render(
         <Provider store={workers.store}>
           <SafeAreaProvider>
-            <BottomSheetModalProvider>
+            <SheetHost>
               <NavigationContainer
                 ref={navigation}
                 initialState={{ routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }] }}
@@ -88,7 +88,7 @@ export function authScreens() {
                   <Root.Screen name="WebViewScreen" component={WebViewScreen} />
                 </Root.Navigator>
               </NavigationContainer>
-            </BottomSheetModalProvider>
+            </SheetHost>
           </SafeAreaProvider>
         </Provider>,
         { wrapper: SheetLayouts },

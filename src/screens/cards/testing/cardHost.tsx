@@ -2,7 +2,7 @@
 // hosts it, and recording screens for every route it opens.
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { SheetHost } from '../../../components/Sheet';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -58,7 +58,7 @@ export function cardHost(...groups: Saga[]) {
     async show(element: ReactNode, params?: object) {
       await render(
         <Provider store={workers.store}>
-          <BottomSheetModalProvider>
+          <SheetHost>
             <NavigationContainer ref={hostNavigation}>
               <Stack.Navigator>
                 <Stack.Screen name="Host" initialParams={params}>
@@ -69,7 +69,7 @@ export function cardHost(...groups: Saga[]) {
                 ))}
               </Stack.Navigator>
             </NavigationContainer>
-          </BottomSheetModalProvider>
+          </SheetHost>
         </Provider>,
         { wrapper: SheetLayouts },
       );

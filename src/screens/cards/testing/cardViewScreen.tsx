@@ -2,7 +2,7 @@
 // content server, a root stack with both card routes, and the link opener,
 // position, contacts book, web page view and PDF picture ports recorded.
 import { Text } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { SheetHost } from '../../../components/Sheet';
 import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, configure, render } from '@testing-library/react-native';
@@ -107,7 +107,7 @@ export function cardViewScreen() {
       await render(
         <Provider store={workers.store}>
           <SafeAreaProvider>
-            <BottomSheetModalProvider>
+            <SheetHost>
               <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Main' }, { name: route, params }] }}>
                 <Root.Navigator>
                   <Root.Screen name="Main" component={Main} />
@@ -116,7 +116,7 @@ export function cardViewScreen() {
                   <Root.Screen name="PdfViewPage" component={Pdf} />
                 </Root.Navigator>
               </NavigationContainer>
-            </BottomSheetModalProvider>
+            </SheetHost>
           </SafeAreaProvider>
         </Provider>,
         { wrapper: SheetLayouts },

@@ -2,7 +2,7 @@
 // form engine over the content server of the int tests, opened from a home
 // screen that only shows its name, with toasts, alerts and analytics recorded.
 import { Text } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { SheetHost } from '../../../components/Sheet';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, render, screen } from '@testing-library/react-native';
@@ -66,7 +66,7 @@ export function editorHost() {
         <GestureHandlerRootView style={{ flex: 1 }}>
           <Provider store={workers.store}>
             <SafeAreaProvider>
-              <BottomSheetModalProvider>
+              <SheetHost>
                 <NavigationContainer
                   ref={navigation}
                   initialState={{ index: 1, routes: [{ name: 'Home' }, { name: 'NewCardStep1', params }] }}
@@ -76,7 +76,7 @@ export function editorHost() {
                     <Stack.Screen name="NewCardStep1" component={NewCardStep1} />
                   </Stack.Navigator>
                 </NavigationContainer>
-              </BottomSheetModalProvider>
+              </SheetHost>
             </SafeAreaProvider>
           </Provider>
         </GestureHandlerRootView>,

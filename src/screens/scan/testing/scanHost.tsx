@@ -3,7 +3,7 @@
 // fakes for the camera, the crop service, the permission and the recogniser.
 import { forwardRef, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { SheetHost } from '../../../components/Sheet';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { render } from '@testing-library/react-native';
@@ -97,7 +97,7 @@ export function scanHost() {
     async show(initial: { screen: 'ScanVisitingCard' | 'ScanCardForm'; params?: object }) {
       await render(
         <Provider store={workers.store}>
-          <BottomSheetModalProvider>
+          <SheetHost>
             <NavigationContainer ref={scanNavigation}>
               <Root.Navigator initialRouteName="ScanExistingCard">
                 <Root.Screen name="Main" component={MainStack} />
@@ -109,7 +109,7 @@ export function scanHost() {
                 />
               </Root.Navigator>
             </NavigationContainer>
-          </BottomSheetModalProvider>
+          </SheetHost>
         </Provider>,
         { wrapper: SheetLayouts },
       );

@@ -1,6 +1,6 @@
 import { randomUUID } from 'node:crypto';
 import { Text } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { SheetHost } from '../../../components/Sheet';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
@@ -44,7 +44,7 @@ async function showList(owner: TestUser, replace?: (tags: BelongingRecord[]) => 
   if (replace) harness.store.dispatch({ type: ACTION_TYPE.LOAD_BELONGING_SUCCESS, payload: replace(loaded.payload as BelongingRecord[]) });
   await render(
     <Provider store={harness.store}>
-      <BottomSheetModalProvider>
+      <SheetHost>
         <NavigationContainer ref={navigation}>
           <Stack.Navigator>
             <Stack.Screen name="MyDevices" component={MyDevices} />
@@ -52,7 +52,7 @@ async function showList(owner: TestUser, replace?: (tags: BelongingRecord[]) => 
             <Stack.Screen name="Activate Tag" component={Opened} />
           </Stack.Navigator>
         </NavigationContainer>
-      </BottomSheetModalProvider>
+      </SheetHost>
     </Provider>,
     { wrapper: SheetLayouts },
   );

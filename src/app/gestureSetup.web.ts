@@ -1,0 +1,2 @@
+// The browser: the gesture system needs no set-up before the first screen.
+export {};
