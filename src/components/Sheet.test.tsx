@@ -2,7 +2,7 @@ import { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { SheetLayouts } from '../testing/sheets';
-import { Sheet, SheetHost, type SheetHandle, type SheetProps } from './Sheet';
+import { Sheet, SheetHost, SheetRegistry, type SheetHandle, type SheetProps } from './Sheet';
 
 // Slides run on the clock (under half a second each): generous, as CI
 // machines are loaded.
@@ -43,4 +43,28 @@ describe('Sheet', () => {
     expect(onDismiss).toHaveBeenCalledTimes(1);
     expect(changes).toEqual([0, -1]);
   }, 20_000);
+});
+
+// The library arrives after the first present(): what was asked meanwhile.
+describe('a sheet asked for before the sheet library is drawn', () => {
+  type Step = 'present' | 'dismiss' | 'close' | 'drawn';
+  test.each<[string, Step[], number]>([
+    ['a present() waits and runs once the sheet is drawn', ['present', 'drawn'], 1],
+    ['two present() calls run once', ['present', 'present', 'drawn'], 1],
+    ['a dismiss() drops a waiting present()', ['present', 'dismiss', 'drawn'], 0],
+    ['a close() drops a waiting present()', ['present', 'close', 'drawn'], 0],
+    ['once drawn, each present() runs at once', ['drawn', 'present', 'present'], 2],
+  ])('%s', (_, steps, presents) => {
+    const registry = new SheetRegistry();
+    const drawn = { present: jest.fn(), dismiss: jest.fn(), close: jest.fn() };
+    registry.put('a', { children: null });
+    // A declared sheet alone loads nothing.
+    expect(registry.wanted).toBe(false);
+    for (const step of steps) {
+      if (step === 'drawn') registry.attach('a', drawn);
+      else if (step === 'present') registry.present('a');
+      else registry.shut('a', (sheet) => sheet[step]());
+    }
+    expect(drawn.present).toHaveBeenCalledTimes(presents);
+  });
 });

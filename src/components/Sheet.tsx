@@ -56,7 +56,12 @@ export class SheetRegistry {
   private entries = new Map<string, SheetEntry>();
   private listeners = new Set<() => void>();
   private shown: ReadonlyMap<string, SheetEntry> = new Map();
-  wanted = false;
+  private asked = false;
+
+  // Whether any sheet has been presented: the library is loaded from then on.
+  get wanted(): boolean {
+    return this.asked;
+  }
 
   subscribe = (listener: () => void) => {
     this.listeners.add(listener);
@@ -81,19 +86,23 @@ export class SheetRegistry {
     if (this.entries.delete(key)) this.changed();
   }
 
-  entry(key: string): SheetEntry | undefined {
-    return this.entries.get(key);
-  }
-
   present(key: string) {
     const entry = this.entries.get(key);
     if (!entry) return;
     if (entry.drawn) return entry.drawn.present();
     entry.presentDue = true;
-    if (!this.wanted) {
-      this.wanted = true;
+    if (!this.asked) {
+      this.asked = true;
       this.changed();
     }
+  }
+
+  // A dismiss() or close(): a present() still waiting is dropped.
+  shut(key: string, drawnShut: (drawn: SheetHandle) => void) {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    entry.presentDue = false;
+    if (entry.drawn) drawnShut(entry.drawn);
   }
 
   // A sheet drawn (or gone): a present() that waited for it runs now.
@@ -132,16 +141,8 @@ export function Sheet({ ref, ...props }: SheetProps) {
     ref,
     () => ({
       present: () => registry.present(key),
-      dismiss: (animation) => {
-        const entry = registry.entry(key);
-        if (entry) entry.presentDue = false;
-        entry?.drawn?.dismiss(animation);
-      },
-      close: (animation) => {
-        const entry = registry.entry(key);
-        if (entry) entry.presentDue = false;
-        entry?.drawn?.close(animation);
-      },
+      dismiss: (animation) => registry.shut(key, (drawn) => drawn.dismiss(animation)),
+      close: (animation) => registry.shut(key, (drawn) => drawn.close(animation)),
     }),
     [registry, key],
   );
