@@ -5,7 +5,7 @@ import type { HomeDrawerParamList } from './routes';
 import { SCREEN_WIDTH } from './screenWidth';
 
 // The home screen itself loads with the signed-in user's first view.
-const HomeContainer = lazyComponent(() => import('../screens/contacts/HomeContainer').then((m) => m.HomeContainer));
+const HomeContainer = lazyComponent(() => import('../screens/formScreens').then((m) => m.HomeContainer));
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 

@@ -21,7 +21,7 @@ const MyCards = lazyComponent(() => import('../screens/cards/MyCards').then((m) 
 const NewCardStep1 = lazyComponent(() => import('../screens/formScreens').then((m) => m.NewCardStep1));
 const UserRegisteredSuccessfully = lazyComponent(() => import('../screens/cards/UserRegisteredSuccessfully').then((m) => m.UserRegisteredSuccessfully));
 const AddContacts = lazyComponent(() => import('../screens/formScreens').then((m) => m.AddContacts));
-const Filter = lazyComponent(() => import('../screens/contacts/Filter').then((m) => m.Filter));
+const Filter = lazyComponent(() => import('../screens/formScreens').then((m) => m.Filter));
 const ContactsFromGroup = lazyComponent(() => import('../screens/groups/ContactsFromGroup').then((m) => m.ContactsFromGroup));
 const MapContainer = lazyComponent(() => import('../screens/groups/MapContainer').then((m) => m.MapContainer));
 const Countries = lazyComponent(() => import('../screens/impressions/Countries').then((m) => m.Countries));

@@ -1,6 +1,7 @@
-// The screens built on the form library, loaded as one chunk when the first
-// of them is shown. Apart, each chunk would need the form library and the
-// field parts, and the web build loads what lazy chunks share at start.
+// The screens built on the form library (the home screen's search and filter
+// too), loaded as one chunk when the first of them is shown. Apart, each chunk
+// would need the form library, the field parts and the tab view, and the web
+// build loads what lazy chunks share at start.
 export { ProfileResetPassword } from './account/ProfileResetPassword';
 export { ProfileUpdate } from './account/ProfileUpdate';
 export { ForgotWithEmail } from './auth/ForgotWithEmail';
@@ -14,5 +15,7 @@ export { Step2 } from './cards/Step2';
 export { Step3 } from './cards/Step3';
 export { Step4 } from './cards/Step4';
 export { AddContacts } from './contacts/AddContacts';
+export { Filter } from './contacts/Filter';
+export { HomeContainer } from './contacts/HomeContainer';
 export { ScanCardForm } from './scan/ScanCardForm';
 export { SendCard } from './sending/SendCard';
