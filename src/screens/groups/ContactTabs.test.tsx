@@ -1,5 +1,5 @@
 import { Text } from 'react-native';
-import { BottomSheetModalProvider } from '@gorhom/bottom-sheet';
+import { SheetHost } from '../../components/Sheet';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -45,7 +45,7 @@ async function show(groups: ContactGroupEntity[]) {
   await render(
     <Provider store={host.store}>
       <SafeAreaProvider>
-        <BottomSheetModalProvider>
+        <SheetHost>
           <NavigationContainer ref={navigation}>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
               <Stack.Screen name="Groups" component={InDrawer} />
@@ -53,7 +53,7 @@ async function show(groups: ContactGroupEntity[]) {
               <Stack.Screen name="ScanExistingCard" component={Opened} />
             </Stack.Navigator>
           </NavigationContainer>
-        </BottomSheetModalProvider>
+        </SheetHost>
       </SafeAreaProvider>
     </Provider>,
     { wrapper: SheetLayouts },
