@@ -1,11 +1,12 @@
 'use strict';
 
-const { databaseFile } = require('../src/settings');
+const { databaseSettings } = require('../src/settings');
 
-module.exports = () => ({
-  connection: {
-    client: 'sqlite',
-    connection: { filename: databaseFile() },
-    useNullAsDefault: true,
-  },
-});
+module.exports = () => {
+  const settings = databaseSettings();
+  if (settings.client === 'sqlite') {
+    return { connection: { client: 'sqlite', connection: { filename: settings.filename }, useNullAsDefault: true } };
+  }
+  const { client, ...connection } = settings;
+  return { connection: { client, connection } };
+};

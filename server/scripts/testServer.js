@@ -12,6 +12,12 @@
 //   x-seed-key), which writes records as the server would
 //   server.databaseFile, server.publicDir, server.tempDir (the server's TMPDIR)
 //   prepare(dir) runs on the new folder before the server starts.
+//   server.knex(): a knex connection to the server's database (destroy it)
+//   startTestServer({ share: other }): a second process on other's database,
+//   uploads folder and secrets (other drops the database when it stops)
+//
+// With DATABASE_CLIENT=postgres (and the cluster's DATABASE_* settings) each
+// server gets a database of its own, created here and dropped on stop.
 //
 // Run alone (`node server/scripts/testServer.js`) it prints one JSON line
 // with the addresses and runs until SIGTERM or SIGINT.
@@ -23,6 +29,7 @@ const path = require('path');
 const readline = require('readline');
 const { spawnStrapi, freePort, waitForHealth, stopProcess } = require('./strapiProcess');
 const { startPushSink } = require('./pushSink');
+const { SHARED_SECRETS, databaseClient, databaseSettings } = require('../src/settings');
 
 const MAIL_SINK = path.join(__dirname, 'mailSink.js');
 const LOG_LINES = 200;
@@ -91,6 +98,39 @@ function makeWaitForMail(sink) {
   };
 }
 
+// A fresh database in `dir`: a file on SQLite, a new database (and the
+// secrets the processes share) on PostgreSQL.
+async function freshDatabase(dir) {
+  if (databaseClient() !== 'postgres') {
+    return { env: { DATABASE_FILENAME: path.join(dir, 'test.db') }, drop: async () => {} };
+  }
+  const { Client } = require('pg');
+  const name = `pirl_test_${crypto.randomBytes(8).toString('hex')}`;
+  const admin = async (sql) => {
+    const { client, ...connection } = databaseSettings({ ...process.env, DATABASE_NAME: 'postgres' });
+    const pg = new Client(connection);
+    await pg.connect();
+    try {
+      await pg.query(sql);
+    } finally {
+      await pg.end();
+    }
+  };
+  await admin(`create database ${name}`);
+  const secrets = Object.fromEntries(SHARED_SECRETS.map((key) => [key, crypto.randomBytes(32).toString('base64url')]));
+  secrets.APP_KEYS = [1, 2].map(() => crypto.randomBytes(16).toString('base64url')).join(',');
+  return { env: { DATABASE_NAME: name, ...secrets }, drop: () => admin(`drop database if exists ${name} with (force)`) };
+}
+
+function openKnex(env) {
+  const settings = databaseSettings({ ...process.env, ...env });
+  if (settings.client === 'sqlite') {
+    return require('knex')({ client: 'better-sqlite3', connection: { filename: settings.filename }, useNullAsDefault: true });
+  }
+  const { client, ...connection } = settings;
+  return require('knex')({ client: 'pg', connection, pool: { min: 0, max: 2 } });
+}
+
 // The seeding route refuses a bad body with 400 for its own key only; any
 // other server answers 404.
 async function answersSeedKey(baseUrl, seedKey) {
@@ -102,13 +142,20 @@ async function answersSeedKey(baseUrl, seedKey) {
   return answer.status === 400;
 }
 
-async function startTestServer({ env = {}, prepare } = {}) {
+async function startTestServer({ env = {}, prepare, share } = {}) {
   const dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pirl-server-'));
-  const publicDir = path.join(dir, 'public');
+  const publicDir = share ? share.publicDir : path.join(dir, 'public');
   const tempDir = path.join(dir, 'tmp');
-  const databaseFile = path.join(dir, 'test.db');
   fs.mkdirSync(path.join(publicDir, 'uploads'), { recursive: true });
   fs.mkdirSync(tempDir);
+  let database;
+  try {
+    database = share ? { env: share.databaseEnv, drop: async () => {} } : await freshDatabase(dir);
+  } catch (error) {
+    fs.rmSync(dir, { recursive: true, force: true });
+    throw error;
+  }
+  const databaseFile = database.env.DATABASE_FILENAME;
   const sink = startSink();
   const pushServerKey = testPushKey();
   const seedKey = crypto.randomBytes(24).toString('hex');
@@ -129,13 +176,14 @@ async function startTestServer({ env = {}, prepare } = {}) {
   const stop = async () => {
     await Promise.all([stopProcess(strapi), stopProcess(sink.child), push.then((p) => p.close(), () => {})]);
     process.removeListener('exit', killOnExit);
+    await database.drop();
     fs.rmSync(dir, { recursive: true, force: true });
   };
 
   try {
     await prepare?.(dir);
     const { smtpPort, mailboxUrl } = await sink.ready;
-    const demo = { email: 'demo@pirl.test', password: `Demo-${crypto.randomBytes(6).toString('hex')}-1A` };
+    const demo = share?.demo ?? { email: 'demo@pirl.test', password: `Demo-${crypto.randomBytes(6).toString('hex')}-1A` };
     const { url: pushUrl, receivedUrl: pushesUrl, received: pushes } = await push;
 
     let port;
@@ -150,11 +198,11 @@ async function startTestServer({ env = {}, prepare } = {}) {
         DEMO_EMAIL: demo.email,
         DEMO_PASSWORD: demo.password,
         TEST_SEED_KEY: seedKey,
+        ...database.env,
         ...env,
         PORT: String(port),
         PUBLIC_URL: baseUrl,
         SMTP_PORT: String(smtpPort),
-        DATABASE_FILENAME: databaseFile,
         PUBLIC_DIR: publicDir,
         TMPDIR: tempDir,
       });
@@ -190,6 +238,8 @@ async function startTestServer({ env = {}, prepare } = {}) {
       pushServerKey,
       seedKey,
       databaseFile,
+      databaseEnv: database.env,
+      knex: () => openKnex(database.env),
       publicDir,
       tempDir,
       mails: () => sink.mails.slice(),
@@ -220,4 +270,4 @@ if (require.main === module) {
   );
 }
 
-module.exports = { startTestServer };
+module.exports = { startTestServer, freshDatabase };

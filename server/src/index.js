@@ -11,6 +11,7 @@ const { seedSampleData, ensureDemoAccount } = require('./seed');
 const { storeFilesAtomically, removeOrphans } = require('./extensions/upload/atomic');
 const { countsStatements } = require('./settings');
 const { countRequestStatements, countStatements } = require('./statement-count');
+const { createCountTable } = require('./extensions/users-permissions/window-counter');
 
 module.exports = {
   register({ strapi }) {
@@ -28,6 +29,7 @@ module.exports = {
     storeFilesAtomically(strapi);
     const orphans = await removeOrphans(strapi);
     if (orphans) strapi.log.info(`Removed ${orphans} stored files that no record names`);
+    await createCountTable(strapi);
     await applyGrants(strapi);
     await configureAccounts(strapi);
     if (await seedSampleData(strapi)) strapi.log.info('Sample data loaded into the new database');

@@ -1,8 +1,10 @@
 'use strict';
 
 // One place for the server's settings. Secrets come from the environment;
-// when one is unset it is generated once and kept in secrets.json beside the
-// database, so sessions and tokens survive a restart.
+// on SQLite one that is unset is generated once and kept in secrets.json
+// beside the database, so sessions and tokens survive a restart. On
+// PostgreSQL several processes share one database and must share the
+// secrets, so they have to be set.
 const crypto = require('crypto');
 const fs = require('fs');
 const path = require('path');
@@ -12,6 +14,29 @@ const serverDir = path.resolve(__dirname, '..');
 
 const databaseFile = (env = process.env) =>
   path.resolve(serverDir, env.DATABASE_FILENAME || path.join('data', 'dev.db'));
+
+const CLIENTS = ['sqlite', 'postgres'];
+
+const databaseClient = (env = process.env) => {
+  const client = env.DATABASE_CLIENT || 'sqlite';
+  if (!CLIENTS.includes(client)) throw new Error(`DATABASE_CLIENT must be one of ${CLIENTS.join(', ')}, not ${client}`);
+  return client;
+};
+
+// What config/database.js hands Strapi.
+function databaseSettings(env = process.env) {
+  const client = databaseClient(env);
+  if (client === 'sqlite') return { client, filename: databaseFile(env) };
+  return {
+    client,
+    host: env.DATABASE_HOST || '127.0.0.1',
+    port: int('DATABASE_PORT', 5432, env),
+    database: env.DATABASE_NAME || 'pirl',
+    user: env.DATABASE_USERNAME || 'pirl',
+    password: env.DATABASE_PASSWORD || '',
+    ssl: env.DATABASE_SSL === 'true' ? { rejectUnauthorized: env.DATABASE_SSL_REJECT_UNAUTHORIZED !== 'false' } : false,
+  };
+}
 
 const random = (bytes = 32) => crypto.randomBytes(bytes).toString('base64url');
 
@@ -50,9 +75,17 @@ function loadKept(env) {
   return kept;
 }
 
+// Shared by every process of a PostgreSQL deployment.
+const SHARED_SECRETS = ['JWT_SECRET', 'APP_KEYS', 'API_TOKEN_SALT', 'ADMIN_JWT_SECRET', 'TRANSFER_TOKEN_SALT'];
+
 function secret(name, env = process.env) {
   if (!(name in GENERATED)) throw new Error(`${name} is not a kept secret`);
-  return env[name] || loadKept(env)[name];
+  if (env[name]) return env[name];
+  if (databaseClient(env) === 'postgres' && SHARED_SECRETS.includes(name)) {
+    const missing = SHARED_SECRETS.filter((shared) => !env[shared]);
+    throw new Error(`On PostgreSQL these settings are needed: ${missing.join(', ')}`);
+  }
+  return loadKept(env)[name];
 }
 
 function int(name, fallback, env = process.env) {
@@ -104,4 +137,4 @@ const compressionOptions = () => ({
 // statements it took.
 const countsStatements = (env = process.env) => env.BENCH_COUNT_STATEMENTS === '1';
 
-module.exports = { compressionOptions, countsStatements, testSeedKey, serverDir, databaseFile, secret, int, uploadMaxBytes, fullDiskPart, pushSettings, appleSettings, googleSettings };
+module.exports = { SHARED_SECRETS, databaseClient, databaseSettings, compressionOptions, countsStatements, testSeedKey, serverDir, databaseFile, secret, int, uploadMaxBytes, fullDiskPart, pushSettings, appleSettings, googleSettings };

@@ -9,13 +9,16 @@ const os = require('node:os');
 const path = require('node:path');
 const { before, after, test } = require('node:test');
 const { freePort, waitForHealth, stopProcess } = require('../scripts/strapiProcess');
+const { freshDatabase } = require('../scripts/testServer');
 
 let serve;
 let baseUrl;
 let dir;
+let database;
 before(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pirl-serve-'));
   fs.mkdirSync(path.join(dir, 'public', 'uploads'), { recursive: true });
+  database = await freshDatabase(dir);
   const port = await freePort();
   baseUrl = `http://127.0.0.1:${port}`;
   serve = spawn(process.execPath, [path.join(__dirname, '../scripts/serve.js')], {
@@ -23,7 +26,7 @@ before(async () => {
       ...process.env,
       PORT: String(port),
       PUBLIC_URL: baseUrl,
-      DATABASE_FILENAME: path.join(dir, 'serve.db'),
+      ...database.env,
       PUBLIC_DIR: path.join(dir, 'public'),
       SMTP_PORT: String(await freePort()),
     },
@@ -33,6 +36,7 @@ before(async () => {
 }, { timeout: 130000 });
 after(async () => {
   await stopProcess(serve, 15000);
+  await database?.drop();
   fs.rmSync(dir, { recursive: true, force: true });
 });
 

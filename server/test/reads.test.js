@@ -4,7 +4,6 @@
 // nested filters and query values the server cannot use.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const Database = require('better-sqlite3');
 const { useServer, api } = require('./support');
 
 const server = useServer();
@@ -12,23 +11,21 @@ const client = api(server);
 
 // Users written straight into the database: a few hundred sign-ups would
 // take minutes.
-function addUsers(count) {
-  const db = new Database(server.databaseFile);
+async function addUsers(count) {
+  const knex = server.knex();
   try {
-    const role = db.prepare("select id from up_roles where type = 'authenticated'").get().id;
-    const user = db.prepare(
-      'insert into up_users (username, email, provider, password, confirmed, blocked, created_at, updated_at) values (?, ?, ?, ?, 1, 0, ?, ?)'
-    );
-    const link = db.prepare('insert into up_users_role_links (user_id, role_id, user_order) values (?, ?, ?)');
-    db.transaction(() => {
+    await knex.transaction(async (trx) => {
+      const role = (await trx('up_roles').where({ type: 'authenticated' }).first('id')).id;
       for (let i = 0; i < count; i += 1) {
-        const now = Date.now();
-        const { lastInsertRowid } = user.run(`crowd${i}`, `crowd${i}@pirl.test`, 'local', 'x', now, now);
-        link.run(lastInsertRowid, role, i + 2);
+        const now = new Date();
+        const [{ id }] = await trx('up_users')
+          .insert({ username: `crowd${i}`, email: `crowd${i}@pirl.test`, provider: 'local', password: 'x', confirmed: true, blocked: false, created_at: now, updated_at: now })
+          .returning('id');
+        await trx('up_users_role_links').insert({ user_id: id, role_id: role, user_order: i + 2 });
       }
-    })();
+    });
   } finally {
-    db.close();
+    await knex.destroy();
   }
 }
 
@@ -42,7 +39,7 @@ describe('deep populate', () => {
   let cardPath;
   before(async () => {
     await server.started;
-    addUsers(600);
+    await addUsers(600);
     const cards = await client.get('/api/cards?filters[isPrimary][$eq]=true&filters[user][id][$eq]=1');
     cardPath = `/api/cards/${cards.body.data[0].id}`;
   });

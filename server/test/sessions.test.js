@@ -7,7 +7,6 @@ const assert = require('node:assert/strict');
 const crypto = require('node:crypto');
 const http = require('node:http');
 const { describe, test } = require('node:test');
-const Database = require('better-sqlite3');
 const { useServer, useForwarding, api, signUp, newEmail, codeIn } = require('./support');
 
 const LIMIT = 3;
@@ -105,11 +104,11 @@ describe('sessions', () => {
     assert.equal((await me(user.jwt)).status, 401);
 
     const code = await forgot();
-    const db = new Database(server.databaseFile);
+    const knex = server.knex();
     try {
-      db.prepare('update up_users set reset_password_expires_at = ? where email = ?').run(Date.now() - 1000, user.email);
+      await knex('up_users').where({ email: user.email }).update({ reset_password_expires_at: new Date(Date.now() - 1000) });
     } finally {
-      db.close();
+      await knex.destroy();
     }
     const late = await reset(code, 'Late-000D');
     assert.equal(late.status, 400);

@@ -60,15 +60,24 @@ function appTemplates() {
 
 const withoutId = ({ id, ...rest }) => rest;
 
+// Sets the id the table's next insert takes; each database keeps it its own way.
+async function nextIdIs(strapi, table, id) {
+  const knex = strapi.db.connection;
+  if (strapi.db.dialect.client === 'postgres') {
+    await knex.raw('select setval(pg_get_serial_sequence(?, ?), ?, false)', [table, 'id', id]);
+    return;
+  }
+  const updated = await knex('sqlite_sequence').where({ name: table }).update({ seq: id - 1 });
+  if (!updated) await knex('sqlite_sequence').insert({ name: table, seq: id - 1 });
+}
+
 // Screens find a template by its number, so each keeps its own id.
 async function createTemplate(strapi, template) {
   const fields = (template.fields ?? []).map((field) => ({
     ...withoutId(field),
     rules: (field.rules ?? []).map(withoutId),
   }));
-  const knex = strapi.db.connection;
-  const updated = await knex('sqlite_sequence').where({ name: 'forms' }).update({ seq: template.id - 1 });
-  if (!updated) await knex('sqlite_sequence').insert({ name: 'forms', seq: template.id - 1 });
+  await nextIdIs(strapi, 'forms', template.id);
   const created = await strapi.entityService.create('api::form.form', {
     data: { formName: template.formName, submitURL: template.submitURL ?? null, fields, publishedAt: new Date() },
   });

@@ -13,9 +13,9 @@ const codeTtlMs = () => int('CONFIRMATION_CODE_TTL_MINUTES', 60) * 60000;
 const maxFailures = () => int('CONFIRMATION_MAX_FAILURES', 5);
 const lockMs = () => int('CONFIRMATION_LOCK_MINUTES', 15) * 60000;
 
-const failures = createWindowCounter();
+const failures = createWindowCounter('confirmation-failures');
 // Every attempt, per address, on a count of its own.
-const attempts = createWindowCounter();
+const attempts = createWindowCounter('confirmation-attempts');
 
 const newCode = () => String(crypto.randomInt(0, 1000000)).padStart(6, '0');
 
@@ -52,8 +52,8 @@ const querySchema = yup.object({ confirmation: yup.string().required() });
 async function emailConfirmation(ctx) {
   const address = ctx.request.ip;
   const { interval = 60000, max = 10 } = strapi.config.get('plugin.users-permissions.ratelimit') ?? {};
-  if (attempts.add(address, interval) > max) throw new errors.RateLimitError();
-  if (failures.count(address) >= maxFailures()) {
+  if ((await attempts.add(address, interval)) > max) throw new errors.RateLimitError();
+  if ((await failures.count(address)) >= maxFailures()) {
     throw new errors.RateLimitError('Too many wrong codes, please try again later.');
   }
   const { confirmation } = await validateYupSchema(querySchema)(ctx.query);
@@ -64,7 +64,7 @@ async function emailConfirmation(ctx) {
     : null;
   const expired = !user?.confirmationExpiresAt || new Date(user.confirmationExpiresAt) < new Date();
   if (!user || expired) {
-    failures.add(address, lockMs());
+    await failures.add(address, lockMs());
     throw new errors.ValidationError('Invalid or expired token');
   }
 

@@ -3,7 +3,7 @@
 const { errors } = require('@strapi/utils');
 const createWindowCounter = require('./window-counter');
 
-const counter = createWindowCounter();
+const counter = createWindowCounter('auth');
 
 // Each route counts the field it checks, so a field the route ignores cannot
 // start a fresh count: sign-in its identifier, the mails their address, the
@@ -27,8 +27,8 @@ module.exports = (config, { strapi }) => async (ctx, next) => {
   const path = ctx.path.toLowerCase().replace(/\/+$/, '');
   const route = `${ctx.method} ${path}`;
   const field = FIELD[path] ? keyOf(FIELD[path](ctx)) : '';
-  const overField = counter.add(`${route}|${ctx.request.ip}|${field}`, interval) > max;
-  const overAddress = counter.add(`${route}|${ctx.request.ip}`, interval) > max * 10;
+  const overField = (await counter.add(`${route}|${ctx.request.ip}|${field}`, interval)) > max;
+  const overAddress = (await counter.add(`${route}|${ctx.request.ip}`, interval)) > max * 10;
   if (overField || overAddress) {
     throw new errors.RateLimitError();
   }

@@ -1,29 +1,52 @@
 'use strict';
 
-// Counts events per key in fixed time windows, in memory: enough for one
-// development or test server.
-module.exports = function createWindowCounter() {
-  const windows = new Map();
+// Counts events per key in fixed time windows, in the database, so that
+// every server process on it shares one count. Each add is a single upsert:
+// concurrent requests cannot both read the same count.
+const TABLE = 'pirl_window_counts';
+const SWEEP_EVERY = 500;
 
-  const current = (key, now) => {
-    const entry = windows.get(key);
-    if (entry && entry.resetAt > now) return entry;
-    windows.delete(key);
-    return null;
-  };
+let adds = 0;
 
+const connection = () => global.strapi.db.connection;
+
+// knex hands back rows from PostgreSQL in `rows`, from SQLite as the answer.
+const rowsOf = (answer) => (Array.isArray(answer) ? answer : answer.rows);
+
+async function createCountTable(strapi) {
+  const knex = strapi.db.connection;
+  try {
+    await knex.raw(
+      `create table if not exists ${TABLE} (name varchar(1024) primary key, hits integer not null, reset_at bigint not null)`
+    );
+  } catch (error) {
+    // Another process made it at the same moment.
+    if (!(await knex.schema.hasTable(TABLE))) throw error;
+  }
+}
+
+module.exports = function createWindowCounter(kind) {
+  const nameOf = (key) => `${kind}|${key}`.slice(0, 1024);
   return {
-    count(key, now = Date.now()) {
-      return current(key, now)?.count ?? 0;
+    async count(key, now = Date.now()) {
+      const row = await connection()(TABLE).where({ name: nameOf(key) }).where('reset_at', '>', now).first('hits');
+      return row ? Number(row.hits) : 0;
     },
-    add(key, intervalMs, now = Date.now()) {
-      if (windows.size > 10000) {
-        for (const [k, entry] of windows) if (entry.resetAt <= now) windows.delete(k);
-      }
-      const entry = current(key, now) ?? { count: 0, resetAt: now + intervalMs };
-      entry.count += 1;
-      windows.set(key, entry);
-      return entry.count;
+    async add(key, intervalMs, now = Date.now()) {
+      const knex = connection();
+      adds += 1;
+      if (adds % SWEEP_EVERY === 0) await knex(TABLE).where('reset_at', '<=', now).delete();
+      const answer = await knex.raw(
+        `insert into ${TABLE} (name, hits, reset_at) values (?, 1, ?)
+         on conflict (name) do update set
+           hits = case when ${TABLE}.reset_at <= ? then 1 else ${TABLE}.hits + 1 end,
+           reset_at = case when ${TABLE}.reset_at <= ? then excluded.reset_at else ${TABLE}.reset_at end
+         returning hits`,
+        [nameOf(key), now + intervalMs, now, now]
+      );
+      return Number(rowsOf(answer)[0].hits);
     },
   };
 };
+
+module.exports.createCountTable = createCountTable;

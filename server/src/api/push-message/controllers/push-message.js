@@ -10,7 +10,7 @@ const createWindowCounter = require('../../../extensions/users-permissions/windo
 
 const USER = 'plugin::users-permissions.user';
 const PER_MINUTE = 60000;
-const sent = createWindowCounter();
+const sent = createWindowCounter('push');
 
 const MAX_RECEIVERS = 1000;
 const FIELDS = ['registration_ids', 'notification', 'data'];
@@ -83,7 +83,7 @@ module.exports = {
 
     const { registration_ids, notification, data } = message;
     const userId = ctx.state.user.id;
-    if (sent.add(`push|${userId}`, PER_MINUTE) > int('PUSH_RATE_LIMIT_MAX', 30)) {
+    if ((await sent.add(String(userId), PER_MINUTE)) > int('PUSH_RATE_LIMIT_MAX', 30)) {
       throw new errors.RateLimitError('Too many pushes: wait a minute');
     }
     if (!(await asServer(() => reachesOnlyLinked(strapi, userId, registration_ids)))) {
