@@ -4,6 +4,7 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
+import { createRequire } from 'node:module';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const reports = mkdtempSync(path.join(tmpdir(), 'pirl-checks-'));
@@ -44,6 +45,8 @@ function counted(name, result, counts) {
   }
 }
 
+const { startCluster } = createRequire(import.meta.url)('../server/scripts/postgresCluster.js');
+
 const bin = (name) => path.join(root, 'node_modules/.bin', name);
 
 single('typecheck', bin('tsc'), ['--noEmit']);
@@ -56,11 +59,32 @@ counted('jest', jest, jestJson && { passed: jestJson.numPassedTests, failed: jes
 
 if (existsSync(path.join(root, 'server/package.json'))) {
   single('form template export', 'node', ['scripts/exportFormTemplates.js']);
-  const server = run('npm', ['--prefix', 'server', 'test', '--silent'], { capture: true });
-  const out = server.stdout ?? '';
-  const pass = /^(?:#|ℹ) pass (\d+)/m.exec(out);
-  const fail = /^(?:#|ℹ) fail (\d+)/m.exec(out);
-  counted('server tests', server, pass && { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0) });
+  const serverTests = (name, env) => {
+    const server = run('npm', ['--prefix', 'server', 'test', '--silent'], { capture: true, env });
+    const out = server.stdout ?? '';
+    const pass = /^(?:#|ℹ) pass (\d+)/m.exec(out);
+    const fail = /^(?:#|ℹ) fail (\d+)/m.exec(out);
+    counted(name, server, pass && { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0) });
+  };
+  serverTests('server tests');
+
+  // Once more on PostgreSQL, on a cluster of the run's own.
+  const started = Date.now();
+  let cluster;
+  try {
+    cluster = await startCluster();
+  } catch (error) {
+    console.log(`✗ PostgreSQL cluster did not start: ${error.message}\n${error.stderr ?? ''}`);
+    totals.failed += 1;
+  }
+  if (cluster) {
+    try {
+      serverTests('server tests on PostgreSQL', cluster.env);
+    } finally {
+      cluster.stop();
+    }
+    console.log(`PostgreSQL pass: ${Math.round((Date.now() - started) / 1000)} s`);
+  }
 }
 
 const built = single('web export', bin('expo'), ['export', '--platform', 'web', '--clear'], { env: { EXPO_PUBLIC_APP_ENV: 'local', EXPO_PUBLIC_TEST_SCREENS: '1', CI: '1' } });

@@ -9,6 +9,7 @@ module.exports = [
   'strapi::logger',
   { name: 'strapi::compression', config: compressionOptions() },
   'strapi::errors',
+  'global::database-faults',
   'strapi::security',
   'strapi::cors',
   'strapi::poweredBy',

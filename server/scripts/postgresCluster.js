@@ -80,3 +80,14 @@ async function startCluster() {
 }
 
 module.exports = { startCluster };
+
+// `node scripts/postgresCluster.js COMMAND...` runs the command with the
+// cluster's settings and stops the cluster after it.
+if (require.main === module) {
+  startCluster().then((cluster) => {
+    const [command, ...args] = process.argv.slice(2);
+    const result = require('child_process').spawnSync(command, args, { stdio: 'inherit', env: { ...process.env, ...cluster.env } });
+    cluster.stop();
+    process.exit(result.status ?? 1);
+  });
+}

@@ -30,6 +30,9 @@ module.exports = {
     const orphans = await removeOrphans(strapi);
     if (orphans) strapi.log.info(`Removed ${orphans} stored files that no record names`);
     await createCountTable(strapi);
+    // Made lazily, two first uploads at once on PostgreSQL both make it and
+    // one fails on its unique path.
+    await strapi.plugin('upload').service('api-upload-folder').getAPIUploadFolder();
     await applyGrants(strapi);
     await configureAccounts(strapi);
     if (await seedSampleData(strapi)) strapi.log.info('Sample data loaded into the new database');

@@ -31,15 +31,17 @@ function genericQuery(userId, values) {
     .filter(([, text]) => text.trim() !== '')
     .map(([field]) => `${field}: { containsi: $${field} }`)
     .join(', ');
-  const sort = values.sort ? [`saved_card.${values.sort.field}:${values.sort.order}`] : undefined;
-  const query = `query ($userId: ID!, $fullName: String!, $designation: String!, $companyName: String!, $tags: String!, $department: String!, $start: DateTime!, $end: DateTime!${sort ? ', $sort: [String]' : ''}) {
-    sortFilterContacts: contacts(${sort ? 'sort: $sort, ' : ''}filters: { createdAt: { gte: $start, lte: $end }, saved_by: { id: { eq: $userId } }, isApproved: { eq: true }${filterTests ? `, saved_card: { ${filterTests} }` : ''} }) { ${contactFields(SORTED_FIELDS)} }
+  // Ties in the order the read gives them: by the contact's id. Only SQLite
+  // hands out unsorted rows in that order by itself.
+  const sort = [...(values.sort ? [`saved_card.${values.sort.field}:${values.sort.order}`] : []), 'id'];
+  const query = `query ($userId: ID!, $fullName: String!, $designation: String!, $companyName: String!, $tags: String!, $department: String!, $start: DateTime!, $end: DateTime!, $sort: [String]) {
+    sortFilterContacts: contacts(sort: $sort, filters: { createdAt: { gte: $start, lte: $end }, saved_by: { id: { eq: $userId } }, isApproved: { eq: true }${filterTests ? `, saved_card: { ${filterTests} }` : ''} }) { ${contactFields(SORTED_FIELDS)} }
     globalContacts: cards(filters: { user: { id: { ne: $userId }, blocked: { ne: true } }, isPrivate: { ne: true }, ${word}: [ ${has('fullName', '$fullName')} ${has('designation', '$designation')} ${has('companyName', '$companyName')} ${has('tags', '$tags')} ${has('department', '$department')} ] }) { ${GLOBAL_FIELDS} }
-    allcontacts: contacts(sort: "saved_card.fullName", filters: { saved_by: { id: { eq: $userId } }, isApproved: { eq: true }, saved_card: { ${word}: [ ${has('fullName', '$fullName')} ${has('companyName', '$companyName')} ${has('designation', '$designation')} ${has('department', '$department')} ${has('tags', '$tags')} ] } }) { ${contactFields(`isScanned ${LISTED_FIELDS}`)} }
-    scanned: contacts(filters: { saved_card: { isScanned: { eq: true } }, saved_by: { id: { eq: $userId } }, ${word}: [ { saved_card: ${has('fullName', '$fullName')} } { saved_card: ${has('companyName', '$companyName')} } { saved_card: ${has('designation', '$designation')} } ] }) { ${contactFields(LISTED_FIELDS)} }
+    allcontacts: contacts(sort: ["saved_card.fullName", "id"], filters: { saved_by: { id: { eq: $userId } }, isApproved: { eq: true }, saved_card: { ${word}: [ ${has('fullName', '$fullName')} ${has('companyName', '$companyName')} ${has('designation', '$designation')} ${has('department', '$department')} ${has('tags', '$tags')} ] } }) { ${contactFields(`isScanned ${LISTED_FIELDS}`)} }
+    scanned: contacts(sort: "id", filters: { saved_card: { isScanned: { eq: true } }, saved_by: { id: { eq: $userId } }, ${word}: [ { saved_card: ${has('fullName', '$fullName')} } { saved_card: ${has('companyName', '$companyName')} } { saved_card: ${has('designation', '$designation')} } ] }) { ${contactFields(LISTED_FIELDS)} }
   }`;
   const { sort: _sort, condition: _condition, ...texts } = values;
-  return { query, variables: { userId: String(userId), ...texts, ...(sort ? { sort } : {}) } };
+  return { query, variables: { userId: String(userId), ...texts, sort } };
 }
 
 const now = () => new Date();

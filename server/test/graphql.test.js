@@ -212,7 +212,7 @@ describe('groups, form, tags and impressions', () => {
       card { data { id attributes { fullName impressionsTest impressionsSocial { socials color } impressionsCountry { country } } } }
       user { data { id attributes { username fullName email } } } } }`;
     const byOwner = await client.gql(
-      `query ($id: ID) { impressionsTests(filters: { card: { user: { id: { eq: $id } } } }) { ${views} } }`,
+      `query ($id: ID) { impressionsTests(filters: { card: { user: { id: { eq: $id } } } }, sort: "id") { ${views} } }`,
       { id: demo.user.id },
       demo.jwt
     );

@@ -265,7 +265,12 @@ function guardRecordWrites(strapi) {
           await serverDoes('update', uid, id, { ...opts, data });
           return true;
         };
-        const written = WRITES[uid].inOneTransaction ? await strapi.db.transaction(write) : await write();
+        const written = WRITES[uid].inOneTransaction
+          ? await strapi.db.transaction(async ({ trx }) => {
+            await lockRow(strapi, trx, uid, id);
+            return write();
+          })
+          : await write();
         return written ? answer(uid, id, opts) : null;
       },
       async delete(uid, id, opts = {}) {
@@ -278,6 +283,13 @@ function guardRecordWrites(strapi) {
       },
     };
   });
+}
+
+// SQLite runs one writer at a time; PostgreSQL lets two transactions read the
+// same row unless the first locks it.
+async function lockRow(strapi, trx, uid, id) {
+  if (strapi.db.dialect.client !== 'postgres') return;
+  await trx(strapi.getModel(uid).collectionName).where({ id: Number(id) }).forUpdate().first('id');
 }
 
 // The connection request goes with its pending contact record: without it

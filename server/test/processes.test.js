@@ -1,0 +1,70 @@
+'use strict';
+
+// Two server processes on one PostgreSQL database and one uploads folder, as
+// behind a load balancer: counts, records and files are the same on both.
+const assert = require('node:assert/strict');
+const { after, before, describe, test } = require('node:test');
+const { startTestServer } = require('../scripts/testServer');
+const { databaseClient } = require('../src/settings');
+const { useServer, api, signUp, newEmail, uploadForm } = require('./support');
+
+const onPostgres = databaseClient() === 'postgres';
+const LIMIT = 10;
+const env = { AUTH_RATE_LIMIT_MAX: String(LIMIT) };
+
+const first = onPostgres ? useServer({ env }) : null;
+const second = {};
+if (onPostgres) {
+  before(async () => {
+    await first.started;
+    Object.assign(second, await startTestServer({ env, share: first }));
+  }, { timeout: 120000 });
+  after(() => second.stop?.());
+}
+
+describe('two processes on one database', { skip: !onPostgres && 'needs DATABASE_CLIENT=postgres' }, () => {
+  const [a, b] = [api(first ?? {}), api(second)];
+  const signIn = (client, identifier) => client.post('/api/auth/local', { json: { identifier, password: 'Wrong-123A' } });
+
+  test('the sign-in limit counts across both: ten wrong passwords spread over them, then refused on either', async () => {
+    const identifier = newEmail('guesser');
+    const answers = await Promise.all(Array.from({ length: LIMIT }, (_, i) => signIn(i % 2 ? b : a, identifier)));
+    assert.deepEqual(answers.map(({ status }) => status), Array(LIMIT).fill(400));
+    for (const client of [a, b]) assert.equal((await signIn(client, identifier)).status, 429);
+  });
+
+  test('of many sign-ins at once over both, exactly the limit gets through', async () => {
+    const identifier = newEmail('burst');
+    const answers = await Promise.all(Array.from({ length: LIMIT * 3 }, (_, i) => signIn(i % 2 ? b : a, identifier)));
+    assert.equal(answers.filter(({ status }) => status === 400).length, LIMIT);
+    assert.equal(answers.filter(({ status }) => status === 429).length, LIMIT * 2);
+  });
+
+  test('a card made through one is read and updated through the other', async () => {
+    const owner = await signUp(first);
+    const made = await a.post('/api/cards', { json: { data: { fullName: 'Petra Pair', user: owner.user.id } }, token: owner.jwt });
+    assert.equal(made.status, 200, JSON.stringify(made.body));
+    const path = `/api/cards/${made.body.data.id}`;
+    assert.equal((await b.get(path, { token: owner.jwt })).body.data.attributes.fullName, 'Petra Pair');
+    const changed = await b.put(path, { json: { data: { companyName: 'Two Rooms' } }, token: owner.jwt });
+    assert.equal(changed.status, 200, JSON.stringify(changed.body));
+    assert.equal((await a.get(path, { token: owner.jwt })).body.data.attributes.companyName, 'Two Rooms');
+  });
+
+  test('a file uploaded through one is served by the other', async () => {
+    const owner = await signUp(first);
+    const uploaded = await a.post('/api/upload', { form: uploadForm('plugin::users-permissions.user', owner.user.id, 'profileImage'), token: owner.jwt });
+    assert.equal(uploaded.status, 200, JSON.stringify(uploaded.body));
+    const { pathname } = new URL(uploaded.body[0].url, first.baseUrl);
+    const [fromA, fromB] = await Promise.all([first, second].map((server) => fetch(`${server.baseUrl}${pathname}`)));
+    assert.equal(fromB.status, 200);
+    assert.deepEqual(Buffer.from(await fromB.arrayBuffer()), Buffer.from(await fromA.arrayBuffer()));
+  });
+
+  test('a text beyond what its field holds is refused, not a server fault', async () => {
+    const owner = await signUp(first);
+    const made = await a.post('/api/cards', { json: { data: { fullName: 'Lena Long', companyName: 'x'.repeat(300), user: owner.user.id } }, token: owner.jwt });
+    assert.equal(made.status, 400, JSON.stringify(made.body));
+    assert.match(made.body.error.message, /longer than its field holds/);
+  });
+});
