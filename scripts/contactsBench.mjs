@@ -24,6 +24,8 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const serverDir = path.join(root, 'server');
 const { spawnStrapi, freePort, waitForHealth, stopProcess } = require(path.join(serverDir, 'scripts/strapiProcess.js'));
 const { openFloor } = require('./contactsFloor.js');
+const { startCluster } = require(path.join(serverDir, 'scripts/postgresCluster.js'));
+const { freshDatabase } = require(path.join(serverDir, 'scripts/testServer.js'));
 
 const SIZES = (process.env.BENCH_CONTACT_SIZES || '5000,200').split(',').map(Number);
 const LOADS = Number(process.env.BENCH_CONTACT_LOADS || 7);
@@ -31,7 +33,8 @@ const LOADS = Number(process.env.BENCH_CONTACT_LOADS || 7);
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
 
-function seed(dir, count, email, password) {
+// `database` (DATABASE_* settings) puts the server on PostgreSQL.
+function seed(dir, count, email, password, database = {}) {
   const result = spawnSync(process.execPath, [path.join(root, 'scripts/seedBenchContacts.js')], {
     cwd: serverDir,
     encoding: 'utf8',
@@ -44,6 +47,7 @@ function seed(dir, count, email, password) {
       BENCH_CONTACTS: String(count),
       BENCH_EMAIL: email,
       BENCH_PASSWORD: password,
+      ...database,
     },
   });
   if (result.status !== 0) throw new Error(`seeding failed:\n${result.stderr}`);
@@ -141,7 +145,7 @@ function floorLoads(file, baseUrl, userId, body) {
 
 // Starts the server on the seeded database, counting SQL statements; its
 // log is read so that a full pipe never stalls it.
-async function startServer(dir) {
+async function startServer(dir, database = {}) {
   const port = await freePort();
   const baseUrl = `http://127.0.0.1:${port}`;
   const server = spawnStrapi({
@@ -151,6 +155,7 @@ async function startServer(dir) {
     PUBLIC_DIR: path.join(dir, 'public'),
     SMTP_PORT: String(await freePort()),
     BENCH_COUNT_STATEMENTS: '1',
+    ...database,
   });
   server.stdout.resume();
   server.stderr.resume();
@@ -184,6 +189,7 @@ async function measure(count, homeBuild) {
     return {
       home,
       count,
+      body: app.body,
       lists: Object.fromEntries(Object.entries(served.data).map(([key, list]) => [key, list.data.length])),
       statements: plain.last.statements,
       app: median(app.runs.map((run) => run.ms)),
@@ -197,6 +203,37 @@ async function measure(count, homeBuild) {
     };
   } finally {
     await stopProcess(running?.server);
+    rmSync(dir, { recursive: true, force: true });
+  }
+}
+
+// The same bare request on PostgreSQL, in a database seeded the same way.
+async function measurePostgres(count, body) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'pirl-contacts-bench-pg-'));
+  mkdirSync(path.join(dir, 'public', 'uploads'), { recursive: true });
+  const email = 'bench@pirl.test';
+  const password = `Bench-${randomBytes(6).toString('hex')}-1A`;
+  const cluster = await startCluster();
+  let database;
+  let running;
+  try {
+    database = await freshDatabase(dir, { ...process.env, ...cluster.env });
+    const env = { ...cluster.env, ...database.env };
+    seed(dir, count, email, password, env);
+    running = await startServer(dir, env);
+    const session = await signIn(running.baseUrl, email, password);
+    // The app's range ends when it asked: before these contacts were kept.
+    const plain = await bareLoads(running.baseUrl, session.jwt, { ...body, end: new Date().toISOString() }, 'identity');
+    const served = JSON.parse(plain.last.text);
+    return {
+      server: plain.ms,
+      statements: plain.last.statements,
+      lists: Object.fromEntries(Object.entries(served.data).map(([key, list]) => [key, list.data.length])),
+    };
+  } finally {
+    await stopProcess(running?.server);
+    await database?.drop();
+    cluster.stop();
     rmSync(dir, { recursive: true, force: true });
   }
 }
@@ -234,6 +271,15 @@ export async function runContactsBench() {
   }
   for (const { count, lists } of results) {
     console.log(`lists at ${count}: ${Object.entries(lists).map(([key, n]) => `${key} ${n}`).join(', ')}`);
+  }
+  const largest = results.reduce((a, b) => (b.count > a.count ? b : a));
+  if (process.env.BENCH_POSTGRES !== '0') {
+    const pg = await measurePostgres(largest.count, largest.body);
+    assert.deepStrictEqual(pg.lists, largest.lists, 'PostgreSQL answers other lists than SQLite');
+    console.log(
+      `PostgreSQL at ${largest.count}: server ${ms(pg.server)} (${pg.statements} statements), ${ratio(pg.server, largest.floor)} the SQLite floor ` +
+        `of ${ms(largest.floor)}; SQLite server ${ms(largest.server)}`,
+    );
   }
   console.log(
     `(medians of ${LOADS} loads each: the plain-SQL floor, the bare request without compression, the app's load through its store and ` +

@@ -52,10 +52,14 @@ const bin = (name) => path.join(root, 'node_modules/.bin', name);
 single('typecheck', bin('tsc'), ['--noEmit']);
 single('lint', bin('eslint'), ['.', '--max-warnings=0']);
 
-const jestReport = path.join(reports, 'jest.json');
-const jest = run(bin('jest'), ['--ci', '--json', `--outputFile=${jestReport}`]);
-const jestJson = readJson(jestReport);
-counted('jest', jest, jestJson && { passed: jestJson.numPassedTests, failed: jestJson.numFailedTests + jestJson.numRuntimeErrorTestSuites });
+function jestRun(name, args, env) {
+  const report = path.join(reports, `${name.replace(/\W+/g, '-')}.json`);
+  const result = run(bin('jest'), ['--ci', '--json', `--outputFile=${report}`, ...args], { env });
+  const json = readJson(report);
+  counted(name, result, json && { passed: json.numPassedTests, failed: json.numFailedTests + json.numRuntimeErrorTestSuites });
+}
+
+jestRun('jest', []);
 
 if (existsSync(path.join(root, 'server/package.json'))) {
   single('form template export', 'node', ['scripts/exportFormTemplates.js']);
@@ -80,6 +84,8 @@ if (existsSync(path.join(root, 'server/package.json'))) {
   if (cluster) {
     try {
       serverTests('server tests on PostgreSQL', cluster.env);
+      // The home lists' read as the app makes it.
+      jestRun('home lists on PostgreSQL', ['--selectProjects', 'int', '--runTestsByPath', 'src/workers/contactSaga.int.test.ts'], cluster.env);
     } finally {
       cluster.stop();
     }

@@ -100,14 +100,14 @@ function makeWaitForMail(sink) {
 
 // A fresh database in `dir`: a file on SQLite, a new database (and the
 // secrets the processes share) on PostgreSQL.
-async function freshDatabase(dir) {
-  if (databaseClient() !== 'postgres') {
+async function freshDatabase(dir, env = process.env) {
+  if (databaseClient(env) !== 'postgres') {
     return { env: { DATABASE_FILENAME: path.join(dir, 'test.db') }, drop: async () => {} };
   }
   const { Client } = require('pg');
   const name = `pirl_test_${crypto.randomBytes(8).toString('hex')}`;
   const admin = async (sql) => {
-    const { client, ...connection } = databaseSettings({ ...process.env, DATABASE_NAME: 'postgres' });
+    const { client, ...connection } = databaseSettings({ ...env, DATABASE_NAME: 'postgres' });
     const pg = new Client(connection);
     await pg.connect();
     try {

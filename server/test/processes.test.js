@@ -5,7 +5,8 @@
 const assert = require('node:assert/strict');
 const { after, before, describe, test } = require('node:test');
 const { startTestServer } = require('../scripts/testServer');
-const { databaseClient } = require('../src/settings');
+const { spawnStrapi } = require('../scripts/strapiProcess');
+const { SHARED_SECRETS, databaseClient } = require('../src/settings');
 const { useServer, api, signUp, newEmail, uploadForm } = require('./support');
 
 const onPostgres = databaseClient() === 'postgres';
@@ -67,4 +68,14 @@ describe('two processes on one database', { skip: !onPostgres && 'needs DATABASE
     assert.equal(made.status, 400, JSON.stringify(made.body));
     assert.match(made.body.error.message, /longer than its field holds/);
   });
+});
+
+test('on PostgreSQL the server refuses to start without the secrets every process shares', async () => {
+  const unset = Object.fromEntries(SHARED_SECRETS.map((name) => [name, '']));
+  const child = spawnStrapi({ ...unset, JWT_SECRET: 'set-here', DATABASE_CLIENT: 'postgres', DATABASE_PORT: '1', PORT: '0' });
+  let output = '';
+  for (const stream of [child.stdout, child.stderr]) stream.on('data', (chunk) => (output += chunk));
+  const code = await new Promise((resolve) => child.once('exit', resolve));
+  assert.notEqual(code, 0);
+  assert.match(output, /On PostgreSQL these settings are needed: APP_KEYS, API_TOKEN_SALT, ADMIN_JWT_SECRET, TRANSFER_TOKEN_SALT\b/);
 });
