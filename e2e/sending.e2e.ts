@@ -203,7 +203,9 @@ test.describe('scanning a card QR code in the browser', () => {
       await expect(page.getByTestId('card-view')).toContainText('Quinn Owner');
       // The address shows the id only; the "Preview" title is the screen tests' to check.
       expect(new URL(page.url()).pathname).toBe(`/card/${card}`);
-      expect((await titles()).slice(-2)).toEqual(['ScanQRCode', 'NewCardDisplay']);
+      // Closing the scanner can name the home screen for a moment before the card opens.
+      const seen = await titles();
+      expect(seen.slice(seen.lastIndexOf('ScanQRCode')).filter((title) => title !== 'DrawerScreen')).toEqual(['ScanQRCode', 'NewCardDisplay']);
       await expect.poll(tracks).toEqual(['ended']);
       await page.getByTestId('back-button').last().click();
       await expect(page).toHaveTitle('DrawerScreen');
