@@ -1,7 +1,7 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { restoreSession, type DemoSession } from './demoSession';
-import { makeCard, rest, restAccount } from './helpers/restAccounts';
+import { makeCard, rest, restAccount } from './helpers/rest';
 import { watchProblems } from './pageProblems';
 
 const PNG = path.join(__dirname, 'fixtures/picture.png');

@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { restoreSession, type DemoSession } from './demoSession';
 import { openedLinks } from './helpers/links';
-import { makeCard, rest, restAccount, seedRecord } from './helpers/restAccounts';
+import { makeCard, rest, restAccount, seedRecord } from './helpers/rest';
 import { watchProblems } from './pageProblems';
 
 type Home = { ann: DemoSession; bob: DemoSession; annCards: number[]; kept: { card: number; contact: number; name: string }[]; publicCard: number };
