@@ -19,6 +19,10 @@ test.each([
   ['a media record', { tnf: 2, type: bytes('text/plain'), payload: bytes('hi') }, null],
   ['bytes that are not UTF-8', { tnf: 1, type: [0x55], payload: [0x04, 0xff, 0xfe] }, null],
   ['no record', undefined, null],
+  ['no type', { tnf: 1, payload: [0x04, ...bytes('pirl.app/x')] }, null],
+  ['a type that is neither bytes nor text', { tnf: 1, type: 85, payload: [0x04, ...bytes('pirl.app/x')] }, null],
+  ['a payload of text', { tnf: 1, type: [0x55], payload: 'https://pirl.app/x' }, null],
+  ['a payload of numbers beyond bytes', { tnf: 1, type: [0x55], payload: [0x04, 0x170, null] }, null],
 ])('%s', (_name, record, address) => {
-  expect(decodeUriRecord(record)).toBe(address);
+  expect(decodeUriRecord(record as NdefRecord)).toBe(address);
 });

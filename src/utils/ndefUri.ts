@@ -14,8 +14,12 @@ const PREFIXES = [
   'file://', 'urn:epc:id:', 'urn:epc:tag:', 'urn:epc:pat:', 'urn:epc:raw:', 'urn:epc:', 'urn:nfc:',
 ];
 
-const isUriType = (type: NdefRecord['type']) =>
-  typeof type === 'string' ? type === 'U' : type.length === 1 && type[0] === URI_TYPE;
+// Readers hand over whatever the tag holds: a field may be missing or of
+// another kind, and such a record is simply not a URI record.
+const isUriType = (type: unknown) => type === 'U' || (Array.isArray(type) && type.length === 1 && type[0] === URI_TYPE);
+
+const isBytes = (payload: unknown): payload is number[] =>
+  Array.isArray(payload) && payload.every((byte) => Number.isInteger(byte) && byte >= 0 && byte <= 0xff);
 
 function utf8(bytes: number[]): string | null {
   try {
@@ -29,8 +33,9 @@ function utf8(bytes: number[]): string | null {
 // or text that is not UTF-8. Reserved codes count as no abbreviation, as
 // the record type asks of readers.
 export function decodeUriRecord(record: NdefRecord | null | undefined): string | null {
-  if (!record || record.tnf !== TNF_WELL_KNOWN || !isUriType(record.type)) return null;
-  const [code, ...rest] = record.payload ?? [];
+  const { tnf, type, payload } = (record ?? {}) as Partial<Record<keyof NdefRecord, unknown>>;
+  if (tnf !== TNF_WELL_KNOWN || !isUriType(type) || !isBytes(payload)) return null;
+  const [code, ...rest] = payload;
   if (code === undefined) return null;
   const text = utf8(rest);
   return text === null ? null : `${PREFIXES[code] ?? ''}${text}`;
