@@ -40,6 +40,9 @@ describe('claiming a free tag', () => {
     ['without a uuid', () => ({}), 403],
     ['with an empty uuid', () => ({ uuid: '' }), 403],
     ['with the uuid in a list', (tag) => ({ uuid: [tag.uuid] }), 403],
+    ['without a name', (tag) => ({ uuid: tag.uuid, itemName: undefined }), 400],
+    ['with an empty name', (tag) => ({ uuid: tag.uuid, itemName: '' }), 400],
+    ['with a name of blanks', (tag) => ({ uuid: tag.uuid, itemName: '   ' }), 400],
   ]) {
     test(name, async () => {
       const tag = await freeTag();

@@ -207,6 +207,9 @@ const WRITES = {
         onlyKeys(data, ['user', 'itemName', 'uuid']);
         if (!sameId(relationId(data.user), userId)) refuse('A free tag is claimed for oneself');
         if (data.uuid !== tag.uuid) refuse('A free tag is claimed with its uuid');
+        if (typeof data.itemName !== 'string' || data.itemName.trim() === '') {
+          throw new errors.ValidationError('A tag is claimed with a name');
+        }
       } else {
         if (!sameId(owner, userId)) refuse();
         onlyKeys(data, ['user', 'itemName', 'disabled', 'uuid']);

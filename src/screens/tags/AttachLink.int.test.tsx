@@ -4,7 +4,7 @@ import { apiClient } from '../../api/apiClient';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { holdRequests } from '../../testing/holdRequests';
 import { asUser, seedRecord, signUpUser, type TestUser } from '../../testing/serverFixtures';
-import { takenText } from './AttachLink';
+import { NAME_NEEDED, takenText } from './AttachLink';
 import { tagScreens } from './testing/tagScreens';
 
 jest.mock('../../utils/logger', () => ({ logger: jest.fn() }));
@@ -76,6 +76,8 @@ describe('claiming a tag found by its uuid', () => {
 
     await lookUp.release();
     expect(values()).toEqual([free.uuid, 'nfc card', 'Pirl NFC card']);
+    // The look-up under way was the form's: it started none of its own.
+    expect(harness.lookUps()).toHaveLength(1);
     await fireEvent.changeText(screen.getByPlaceholderText(NAME), 'Desk card');
     const from = harness.actions.length;
     await harness.pressUntil('activate my tag', () => harness.current()?.name === 'MyDevices', 'the tag list');
@@ -161,6 +163,30 @@ describe('claiming a tag found by its uuid', () => {
     expect(puts()).toHaveLength(2);
     expect(harness.current()?.name).toBe('AttachLink');
     expect(harness.toasts).toEqual([]);
+  });
+});
+
+describe('the form opened by its address alone (a reload of the page)', () => {
+  test('it looks its uuid up once itself, fills in the tag and claims it', async () => {
+    harness = await tagScreens(user);
+    const free = await tag();
+    const from = harness.actions.length;
+    await harness.show('AttachLink', { uuid: free.uuid });
+    await act(() => harness.next(ACTION_TYPE.LOAD_SINGLEBELONGING_SUCCESS, from));
+    expect(values()).toEqual([free.uuid, 'nfc card', 'Pirl NFC card']);
+    expect(harness.lookUps().map((action) => action.payload)).toEqual([{ id: free.uuid }]);
+    await harness.pressUntil('activate my tag', () => harness.current()?.name === 'MyDevices', 'the tag list');
+    expect(puts().map((sent) => sent.data)).toEqual([{ data: { user: user.user.id, itemName: 'Pirl NFC card', uuid: free.uuid } }]);
+  });
+
+  test('without the form template a free tag without a name is not claimed, and the form says why', async () => {
+    harness = await tagScreens(user, { forms: false });
+    const free = await tag({ itemName: '' });
+    await openFor(free.uuid);
+    await activate();
+    expect(harness.toasts).toEqual([expect.objectContaining({ text1: NAME_NEEDED })]);
+    expect(puts()).toEqual([]);
+    expect(harness.current()?.name).toBe('AttachLink');
   });
 });
 

@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useRef } from 'react';
 import { StatusBar, StyleSheet, View } from 'react-native';
 import { useNavigation, useRoute, type RouteProp } from '@react-navigation/native';
 import type { NativeStackNavigationProp } from '@react-navigation/native-stack';
@@ -10,6 +10,7 @@ import { Button } from '../../components/Button';
 import { ThemedText } from '../../components/ThemedText';
 import { useSubmitGuard } from '../../components/useSubmitGuard';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';
+import { toastMessage } from '../../platform/toast';
 import type { MainStackParamList } from '../../navigation/routes';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { request } from '../../store/requests';
@@ -25,6 +26,8 @@ const TAG_FORM = 18;
 const GREEN = '#07BA24';
 const PRIMARY_CARD_NOTE = 'Your primary card information will be used for this tag. You can change your primary card anytime.';
 
+export const NAME_NEEDED = 'Name is required';
+
 export const takenText = (uuid: string) =>
   `This card <${uuid}> is already activated. All of your activated tags are listed at My Devices.`;
 
@@ -36,11 +39,22 @@ type Navigation = NativeStackNavigationProp<MainStackParamList, 'AttachLink'>;
 type AtHand = { taken: true } | { taken: false; record: BelongingRecord | null };
 
 function useRecordAtHand(params: MainStackParamList['AttachLink'], uuid: string): AtHand {
+  const dispatch = useDispatch();
   const lookup = useSelector((state: RootState) => state.appState.belonging);
   const answeredFor = useSelector((state: RootState) => state.appState.belongingUuid);
-  if (params?.attributes && params.id !== undefined) {
-    return { taken: false, record: { id: params.id, attributes: params.attributes as BelongingAttributes } };
-  }
+  const lookingUp = useSelector((state: RootState) => state.loadings.some((entry) => entry.actionName === 'LOAD_SINGLEBELONGING'));
+  const edited: BelongingRecord | null =
+    params?.attributes && params.id !== undefined ? { id: params.id, attributes: params.attributes as BelongingAttributes } : null;
+  const editing = edited !== null;
+  // Opened without a look-up of its own (a reload of the page): the form
+  // starts it, once for its uuid.
+  const started = useRef<string>(undefined);
+  useEffect(() => {
+    if (editing || !uuid || answeredFor === uuid || lookingUp || started.current === uuid) return;
+    started.current = uuid;
+    dispatch(request(ACTION_TYPE.LOAD_SINGLEBELONGING_REQUEST, { id: uuid }));
+  }, [dispatch, editing, uuid, answeredFor, lookingUp]);
+  if (edited) return { taken: false, record: edited };
   // An answer for another uuid, or the one before this look-up, is not this tag's.
   if (answeredFor !== uuid) return { taken: false, record: null };
   if (lookup === BELONGING_CLAIMED) return { taken: true };
@@ -73,7 +87,14 @@ export function AttachLink() {
 
   const save = async (values: FieldValues) => {
     // Nothing to claim until the look-up has found a free tag.
-    if (record?.id === undefined || user?.id === undefined || !guard.start()) return;
+    if (record?.id === undefined || user?.id === undefined) return;
+    // Also when the template (and its rules) has not arrived.
+    if (typeof values.itemName !== 'string' || values.itemName.trim() === '') {
+      if (fields?.some((field) => field.name === 'itemName')) form.setError('itemName', { message: NAME_NEEDED });
+      else toastMessage(NAME_NEEDED);
+      return;
+    }
+    if (!guard.start()) return;
     try {
       await updateBelongingsData(record.id, { user: user.id, itemName: values.itemName, uuid });
     } catch {

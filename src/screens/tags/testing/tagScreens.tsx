@@ -40,10 +40,11 @@ export function uriRecord(address: string): NdefRecord {
 
 export const tagAddress = (uuid: string) => `https://pirl.test/uuid/${uuid}`;
 
-export async function tagScreens(user: TestUser, options: { nfc?: boolean; camera?: PermissionAnswer } = {}) {
+// `forms: false` leaves the server's form templates unloaded.
+export async function tagScreens(user: TestUser, options: { nfc?: boolean; camera?: PermissionAnswer; forms?: boolean } = {}) {
   const workers = startScreenWorkers(rootLoadBelongings, rootFormsSaga);
   workers.signIn(user);
-  await workers.request({ type: ACTION_TYPE.LOAD_FORMS_REQUEST }, [ACTION_TYPE.LOAD_FORMS_SUCCESS]);
+  if (options.forms !== false) await workers.request({ type: ACTION_TYPE.LOAD_FORMS_REQUEST }, [ACTION_TYPE.LOAD_FORMS_SUCCESS]);
   const alerts = recordAlerts();
   const permission = fakePermission(options.camera ?? 'granted');
   const reader = createNfcReaderStandIn();
