@@ -110,11 +110,12 @@ describe('the request rows', () => {
 });
 
 describe('approving', () => {
-  test('approves the contact, then reloads the requests and the contacts, with one toast', async () => {
+  test('approves the contact once, also when pressed twice, then reloads the requests and the contacts, with one toast', async () => {
     const request = await pendingRequest({ fullName: 'dora fourth' });
     await loadRequests();
     await show();
     const from = app.actions.length;
+    await fireEvent.press(button(request.notification, 'Approve'));
     await fireEvent.press(button(request.notification, 'Approve'));
     await waitFor(() => expect(screen.queryByText('dora fourth')).toBeNull());
     const sent = app.sent.filter((entry) => entry.method === 'put');

@@ -103,13 +103,20 @@ export function NotificationScreen() {
   const rejectContact = useDeclines();
   const rows = (list ?? []).map(requestRow).reverse();
 
+  // Rows whose approval is under way take no second press.
+  const approving = useRef(new Set<ServerId>());
   const approve = async (row: RequestRow) => {
-    if (row.contactId === undefined) return;
-    const answer = await updateContactById(row.contactId, { data: { isApproved: true } });
-    if (!answer) return;
-    dispatch(request('LOAD_NOTIFICATIONS_REQUEST'));
-    dispatch(request('LOAD_CONTACTS_REQUEST', defaultContactSearch()));
-    toastMessage(APPROVED_TEXT, 'success');
+    if (row.contactId === undefined || approving.current.has(row.id)) return;
+    approving.current.add(row.id);
+    try {
+      const answer = await updateContactById(row.contactId, { data: { isApproved: true } });
+      if (!answer) return;
+      dispatch(request('LOAD_NOTIFICATIONS_REQUEST'));
+      dispatch(request('LOAD_CONTACTS_REQUEST', defaultContactSearch()));
+      toastMessage(APPROVED_TEXT, 'success');
+    } finally {
+      approving.current.delete(row.id);
+    }
   };
 
   const open = (row: RequestRow) =>
