@@ -26,8 +26,11 @@ export function AddGroupMembersSheet({ ref, group, contactList }: AddGroupMember
   const { colors } = useCustomTheme();
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  // Taken from the group once; it outlives closing and reopening.
-  const [selected, setSelected] = useState(() => memberIds(group));
+  // Taken from the group once it is in the store (it may arrive after the
+  // screen); then it outlives closing and reopening.
+  const [selection, setSelection] = useState(() => ({ of: group?.id, ids: memberIds(group) }));
+  if (group && selection.of !== group.id) setSelection({ of: group.id, ids: memberIds(group) });
+  const selected = selection.ids;
 
   const add = () =>
     dispatch({
@@ -54,7 +57,7 @@ export function AddGroupMembersSheet({ ref, group, contactList }: AddGroupMember
             navigation={navigation}
             isEditView
             selectedMembers={selected}
-            onPress={() => setSelected((current) => toggleMember(current, record.id))}
+            onPress={() => setSelection((current) => ({ ...current, ids: toggleMember(current.ids, record.id) }))}
           />
         ))}
       </BottomSheetScrollView>

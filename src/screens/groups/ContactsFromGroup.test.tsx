@@ -102,8 +102,15 @@ describe('the add-members sheet', () => {
       .queryAllByRole('checkbox', { checked: true })
       .map((box) => box.props.testID);
 
-  async function openSheet() {
-    const host = await show({ group: flat(ownGroup) });
+  // "Add", and the update it hands to the store.
+  const add = async (host: Awaited<ReturnType<typeof show>>) => {
+    const from = host.actions.length;
+    await fireEvent.press(screen.getByText('Add'));
+    return host.actions.slice(from).find((action) => action.type === ACTION_TYPE.UPDATE_GROUP_REQUEST)!;
+  };
+
+  async function openSheet(host?: Awaited<ReturnType<typeof show>>) {
+    host ??= await show({ group: flat(ownGroup) });
     await fireEvent.press(screen.getByTestId('add-members'));
     await waitFor(() => expect(screen.getByTestId('add-members-sheet')).toBeTruthy(), SLIDE);
     return host;
@@ -116,24 +123,29 @@ describe('the add-members sheet', () => {
     expect(ticked()).toEqual(['group-row-1']);
   });
 
+  test('a group that reaches the store after the screen shows ticks its members, and "Add" keeps them', async () => {
+    const host = await show({ group: flat(ownGroup) }, []);
+    await act(async () => {
+      host.store.dispatch({ type: ACTION_TYPE.LOAD_GROUP_SUCCESS, payload: { data: { contactGroups: { data: [ownGroup] } } } });
+    });
+    await openSheet(host);
+    expect(ticked()).toEqual(['group-row-1']);
+    expect((await add(host)).payload).toEqual({ id: '20', data: { members: [1] } });
+  });
+
   test('a double tap changes nothing and "Add" still sends; "Add" sends the whole selection, removals too', async () => {
     const host = await openSheet();
     const tap = (id: string) => fireEvent.press(within(screen.getByTestId('add-members-sheet')).getByTestId(`group-row-${id}`));
-    const add = async () => {
-      const from = host.actions.length;
-      await fireEvent.press(screen.getByText('Add'));
-      return host.actions.slice(from).find((action) => action.type === ACTION_TYPE.UPDATE_GROUP_REQUEST)!;
-    };
     await tap('2');
     await tap('2');
     expect(ticked()).toEqual(['group-row-1']);
-    expect((await add()).payload).toEqual({ id: '20', data: { members: [1] } });
+    expect((await add(host)).payload).toEqual({ id: '20', data: { members: [1] } });
 
     await tap('3');
     await tap('1');
     await tap('2');
     expect(ticked()).toEqual(['group-row-2', 'group-row-3']);
-    const sent = await add();
+    const sent = await add(host);
     expect(sent.payload).toEqual({ id: '20', data: { members: [3, 2] } });
     await act(async () => (sent.handleClose as () => void)());
     await waitFor(() => expect(screen.queryByTestId('add-members-sheet')).toBeNull(), SLIDE);
