@@ -3,19 +3,30 @@ import { apiClient } from '../api/apiClient';
 import { plainClient } from '../api/plainRequest';
 import { serverUrl } from './serverFixtures';
 
-// A stand-in in front of the content server, for failures the server itself
-// cannot be made to give: `intercept` answers (or holds) the requests it
-// takes and returns true; every other request goes through. While it runs
-// both clients send to it.
-export async function startServerProxy(intercept: (req: http.IncomingMessage, res: http.ServerResponse) => boolean) {
-  const proxy = http.createServer((req, res) => {
-    if (intercept(req, res)) return;
+// A stand-in in front of the content server, for failures and timings the
+// server itself cannot be made to give: `intercept` answers the requests it
+// takes and returns true, or returns a promise to hold a request until the
+// promise settles; every other request goes through. While it runs both
+// clients send to it.
+export async function startServerProxy(
+  intercept: (req: http.IncomingMessage, res: http.ServerResponse) => boolean | Promise<unknown>,
+) {
+  const forward = (req: http.IncomingMessage, res: http.ServerResponse) => {
     const target = new URL(req.url ?? '/', serverUrl);
     req.pipe(
       http.request(target, { method: req.method, headers: { ...req.headers, host: target.host } }, (answer) => {
         res.writeHead(answer.statusCode ?? 502, answer.headers);
         answer.pipe(res);
       }),
+    );
+  };
+  const proxy = http.createServer((req, res) => {
+    const taken = intercept(req, res);
+    if (taken === true) return;
+    if (taken === false) forward(req, res);
+    else void taken.then(
+      () => forward(req, res),
+      () => forward(req, res),
     );
   });
   await new Promise<void>((resolve) => proxy.listen(0, '127.0.0.1', resolve));

@@ -8,13 +8,17 @@ import { setNfcEmulator } from '../../../platform/nfcEmulator';
 import { setQrCodeRenderer } from '../../../platform/qrCode';
 import { NOT_SHARED, setShareTargets, type ShareTargets, type SingleShareRequest } from '../../../platform/shareTargets';
 import { setSnapshot } from '../../../platform/snapshot';
+import { RenderBackdrop } from '../../../components/RenderBackdrop';
 import type { SheetHandle } from '../../../components/Sheet';
+import { mountedProps } from '../../../testing/mountedProps';
 import { cancelPendingApply } from '../tagEmulation';
 import { cardHost, hostNavigation, SLIDE } from '../testing/cardHost';
 import { QRCode } from './QRCode';
 import { qrPictureName, qrText, ShareCardSheet, type ConnectivityRecord } from './index';
 
 const LINK = 'https://pirl.test/card/12';
+// The sheet's one open position.
+const OPEN_AT = 1;
 const VCARD = 'BEGIN:VCARD\nVERSION:3.0\nFN:Ann\nEND:VCARD';
 const ALL_ENTRIES = [
   'Copy Link',
@@ -81,6 +85,9 @@ async function openSheet(isOnline: ConnectivityRecord | undefined = { isConnecte
   await host.show(<Holder isOnline={isOnline} />);
   await fireEvent.press(screen.getByText('present'));
   await waitFor(() => expect(screen.getByTestId('share-sheet')).toBeTruthy(), SLIDE);
+  // Entries are pressed once the sheet rests open: a close asked for while
+  // it still slides in can be overtaken by the slide.
+  await waitFor(() => expect(mountedProps(RenderBackdrop).animatedIndex?.get()).toBe(OPEN_AT), SLIDE);
   return host;
 }
 
