@@ -51,7 +51,11 @@ const storeBeyondVocabulary = {
   regex: '^(\\.\\./)+store/(?!(actionTypes|types)$)',
   message: 'Only the action-type table and the store types of store/ are shared.',
 };
-const slices = { regex: '(^|/)store/slices(/|$)', message: 'Request helpers take and give record types, not slices.' };
+// Request helpers also take the request payload types; the rest of store/ is above them.
+const storeAboveApi = {
+  regex: '^(\\.\\./)+store/(?!(actionTypes|types|requests)$)',
+  message: 'Request helpers take and give record types; slices and the rest of store/ are above them.',
+};
 
 // Tests and their harnesses put the real pieces together, so they are exempt.
 const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
@@ -87,7 +91,7 @@ module.exports = defineConfig([
   ]),
   layer(['src/api/**/*.{ts,tsx}'], [
     facilities,
-    slices,
+    storeAboveApi,
     room(['app', 'workers', 'screens', 'navigation'], 'Request helpers import no workers, screens or navigation.'),
   ]),
   layer(['src/components/**/*.{ts,tsx}', 'src/forms/**/*.{ts,tsx}'], [

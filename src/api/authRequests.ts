@@ -1,6 +1,6 @@
 import { apiClient, bearer } from './apiClient';
 import { recordPath } from './recordPath';
-import { reportRequestFailure } from '../store/requestFailure';
+import { reportRequestFailure } from './requestFailure';
 import type { ServerId } from './serverTypes';
 import { deleteStoredFile, postUpload, type UploadAnswer } from './uploadRequests';
 import type { AuthUser, RegisterAnswer, RegisterBody, SignInAnswer, UserWithRelations } from './records/auth';

@@ -3,7 +3,7 @@ import { apiClient } from './apiClient';
 import type { CardMultipartBody } from './cardMultipartBody';
 import { plainAnswer, type PlainAnswer } from './plainAnswer';
 import { recordPath } from './recordPath';
-import { reportRequestFailure } from '../store/requestFailure';
+import { reportRequestFailure } from './requestFailure';
 import type { ServerError, ServerId, ServerList, ServerOne } from './serverTypes';
 import { deleteStoredFile, postUpload, type UploadAnswer } from './uploadRequests';
 import type { CardAttributes } from './records/cards';

@@ -3,7 +3,7 @@ import { CONTACT_STATUS_QUERY, KEPT_BY_OWNER_QUERY, contactListsQuery } from './
 import type { ContactSearchPayload } from '../store/requests';
 import { postGraphql, type GraphqlAnswer } from './graphql';
 import { recordPath } from './recordPath';
-import { reportRequestFailure } from '../store/requestFailure';
+import { reportRequestFailure } from './requestFailure';
 import type { ServerId, ServerOne } from './serverTypes';
 import type { ContactEntity, ContactRecord, GroupedContacts, NewContactRecord } from './records/contacts';
 

@@ -3,7 +3,7 @@ import { postGraphql, type GraphqlAnswer } from './graphql';
 import { CONTACT_GROUPS_QUERY, GROUP_MEMBERS_QUERY } from './groupQueries';
 import { plainAnswer, type PlainAnswer } from './plainAnswer';
 import { recordPath } from './recordPath';
-import { reportRequestFailure } from '../store/requestFailure';
+import { reportRequestFailure } from './requestFailure';
 import type { ServerEntity, ServerId, ServerOne } from './serverTypes';
 import type { MultipartPart } from '../platform/multipart';
 import type { ContactGroupAttributes, ContactGroupEntity, NewGroup } from './records/contactGroups';

@@ -1,5 +1,5 @@
 import { logAnalyticsEvent, type AnalyticsParams } from '../platform/analytics';
-import { reportRequestFailure } from '../store/requestFailure';
+import { reportRequestFailure } from './requestFailure';
 
 // Records a user action; a failure is shown and recorded, never raised.
 export async function logFirebaseEvent(name: string, params?: AnalyticsParams): Promise<void> {

@@ -1,5 +1,5 @@
 import { plainRequest } from './plainRequest';
-import { reportRequestFailure } from '../store/requestFailure';
+import { reportRequestFailure } from './requestFailure';
 
 // The JSON body the push service delivers to the receivers' devices.
 export type PushMessage = {

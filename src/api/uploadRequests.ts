@@ -1,7 +1,7 @@
 import { plainAnswer } from './plainAnswer';
 import { plainRequest } from './plainRequest';
 import { recordPath } from './recordPath';
-import { reportRequestFailure } from '../store/requestFailure';
+import { reportRequestFailure } from './requestFailure';
 import type { ServerError, ServerId } from './serverTypes';
 import type { MultipartPart } from '../platform/multipart';
 import type { MediaFile, MediaUploadBody } from './media';

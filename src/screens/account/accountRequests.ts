@@ -1,7 +1,7 @@
 import { bearer } from '../../api/apiClient';
 import { postGraphql, type GraphqlAnswer } from '../../api/graphql';
 import { plainAnswer } from '../../api/plainAnswer';
-import { reportRequestFailure } from '../../store/requestFailure';
+import { reportRequestFailure } from '../../api/requestFailure';
 import type { AuthUser } from '../../api/records/auth';
 import type { FormRule } from '../../api/records/forms';
 

@@ -1,4 +1,4 @@
-import { reportRequestFailure } from '../../store/requestFailure';
+import { reportRequestFailure } from '../../api/requestFailure';
 import { logAnalyticsEvent } from '../../platform/analytics';
 
 // The analytics service's own sign-in and sign-up events, named by method

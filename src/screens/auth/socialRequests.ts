@@ -1,6 +1,6 @@
 import { apiClient, bearer } from '../../api/apiClient';
 import type { SignInAnswer } from '../../api/records/auth';
-import { reportRequestFailure } from '../../store/requestFailure';
+import { reportRequestFailure } from '../../api/requestFailure';
 import type { ServerId, ServerList } from '../../api/serverTypes';
 import type { CardAttributes } from '../../api/records/cards';
 import { userCardsPath } from '../../api/cardRequests';

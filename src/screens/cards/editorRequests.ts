@@ -1,6 +1,6 @@
 import { postGraphql } from '../../api/graphql';
 import type { ServerEntity, ServerId } from '../../api/serverTypes';
-import { reportRequestFailure } from '../../store/requestFailure';
+import { reportRequestFailure } from '../../api/requestFailure';
 
 // One record of someone keeping the card: who (and their device), and the
 // card they gave back when they connected.

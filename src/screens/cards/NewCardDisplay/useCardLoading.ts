@@ -4,7 +4,7 @@ import { fetchUserByUuid } from '../../../api/belongingRequests';
 import { getContactStatus, type ContactsAnswer } from '../../../api/contactRequests';
 import type { CardRecord } from '../../../api/records/cards';
 import { flattenEntity, type ServerId } from '../../../api/serverTypes';
-import { reportRequestFailure } from '../../../store/requestFailure';
+import { reportRequestFailure } from '../../../api/requestFailure';
 
 type Inputs = { currentCard?: CardRecord; id?: ServerId; slug?: string; viewer?: ServerId };
 

@@ -1,4 +1,4 @@
-import { ASYNC_FAIL } from './actionTypes';
+import { ASYNC_FAIL } from '../store/actionTypes';
 import { showToast } from '../platform/toast';
 import { dispatch } from '../utils/dispatch';
 import { errorMessage } from '../utils/errorMessage';
