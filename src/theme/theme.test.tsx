@@ -2,6 +2,7 @@ import { Dimensions, StyleSheet, useColorScheme } from 'react-native';
 import { render, renderHook, screen } from '@testing-library/react-native';
 import { ThemedText } from '../components/ThemedText';
 import { normalize, setSizeNormalizer } from '../platform/normalize';
+import { scaleToScreen as browserScaling } from '../platform/normalize/impl.web';
 import { darkColors, lightColors } from './colors';
 import { TEXT_VARIANTS, type TextVariant } from './typography';
 import { useCustomTheme } from './useCustomTheme';
@@ -78,7 +79,6 @@ describe('ThemedText', () => {
 });
 
 describe('size normalisation', () => {
-  const browser: typeof import('../platform/normalize') = jest.requireActual('../platform/normalize.web');
   afterEach(() => jest.restoreAllMocks());
 
   test.each([
@@ -89,6 +89,6 @@ describe('size normalisation', () => {
     jest.spyOn(Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 2, fontScale: 1 });
     setSizeNormalizer();
     expect(normalize(30)).toBeCloseTo(phone);
-    expect(browser.normalize(30)).toBeCloseTo(web);
+    expect(browserScaling(30)).toBeCloseTo(web);
   });
 });

@@ -1,5 +1,5 @@
 import { Directory, File, Paths } from 'expo-file-system';
-import { formDataOf, type MultipartPart } from './multipartParts';
+import { formDataOf, type MultipartPart } from '../multipartParts';
 
 // React Native's FormData uploads local files by address; a stored picture
 // (http or https) is fetched into the cache first so it goes up as a file.

@@ -1,6 +1,6 @@
 import { resolveObjectURL, type Blob as NodeBlob } from 'node:buffer';
 import { URL as NodeURL } from 'node:url';
-import { fileCache } from './fileCache.web';
+import { platformFileCache as fileCache } from './impl.web';
 
 // The test runner's URL is the phone's; blob addresses are the browser's.
 beforeAll(() => {

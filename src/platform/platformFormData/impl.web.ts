@@ -1,4 +1,4 @@
-import { formDataOf, type MultipartPart } from './multipartParts';
+import { formDataOf, type MultipartPart } from '../multipartParts';
 
 // In the browser every address (blob:, data:, http) is read into a Blob.
 export function platformFormData(parts: MultipartPart[]): Promise<FormData> {

@@ -1,8 +1,8 @@
-import type { FileCache } from './fileCache';
+import type { FileCache } from './types';
 
 // Browsers have no cache folder: a file is a Blob held by the page, reached
 // by its blob: address until the page closes.
-let current: FileCache = {
+export const platformFileCache: FileCache = {
   async download(url) {
     const response = await fetch(url);
     if (!response.ok) throw new Error(`Download failed with status ${response.status}`);
@@ -12,12 +12,3 @@ let current: FileCache = {
     return URL.createObjectURL(new Blob([bytes as BlobPart], { type: mime }));
   },
 };
-
-export const fileCache: FileCache = {
-  download: (url, fileName) => current.download(url, fileName),
-  write: (fileName, bytes, mime) => current.write(fileName, bytes, mime),
-};
-
-export function setFileCache(next: FileCache): void {
-  current = next;
-}

@@ -1,0 +1,2 @@
+// The origin the app's page is served from, where it has one.
+export { pageOrigin } from './impl';
