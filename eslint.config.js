@@ -57,8 +57,9 @@ const storeAboveApi = {
   message: 'Request helpers take and give record types; slices and the rest of store/ are above them.',
 };
 
-// Tests and their harnesses put the real pieces together, so they are exempt.
-const TESTS = ['**/*.test.ts', '**/*.test.tsx', '**/testing/**'];
+// Tests and the harnesses in src/testing/ put the real pieces together, so
+// they are exempt; a harness beside a screen keeps the screens' rules.
+const TESTS = ['**/*.test.ts', '**/*.test.tsx', 'src/testing/**'];
 
 const layer = (files, patterns) => ({
   files,

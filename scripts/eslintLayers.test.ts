@@ -40,6 +40,7 @@ describe('the import rules of src/', () => {
     ['forms/ importing workers/', 'src/forms/tags/Fixture.tsx', "import value from '../../workers/formsSaga';"],
     ['forms/ importing navigation/', 'src/forms/Fixture.tsx', "import value from '../navigation/routes';"],
     ['a screen importing workers/', 'src/screens/auth/Fixture.tsx', "import value from '../../workers/authSaga';"],
+    ['a harness beside a screen importing workers/', 'src/screens/auth/testing/Fixture.tsx', "import value from '../../../workers/authSaga';"],
     ['a re-export from workers/', 'src/screens/auth/Fixture.tsx', "import value from './x';\nexport * from '../../workers/authSaga';"],
   ])('refuses %s', async (_what, filePath, code) => {
     expect(await refusals(filePath, code)).toHaveLength(1);
@@ -58,7 +59,7 @@ describe('the import rules of src/', () => {
     ['a screen using the request table', 'src/screens/auth/Fixture.tsx', "import value from '../../store/requests';"],
     ['the app room putting the store together', 'src/app/Fixture.ts', "import value from '../workers/rootSaga';"],
     ['a test beside its code', 'src/utils/Fixture.test.ts', "import value from '../workers/authSaga';"],
-    ['a test harness', 'src/screens/auth/testing/Fixture.tsx', "import value from '../../../workers/authSaga';"],
+    ['a test harness', 'src/testing/screens/Fixture.tsx', "import value from '../../workers/authSaga';"],
     ['a module that is not a facility', 'src/components/Fixture.tsx', "import value from 'expo-blur';"],
   ])('lets %s through', async (_what, filePath, code) => {
     expect(await refusals(filePath, code)).toEqual([]);

@@ -2,11 +2,8 @@
 // that records every action, with every platform port replaced by a fake
 // the test drives (links, pushes, network, analytics, toasts, alerts).
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-import { SheetHost } from '../../components/Sheet';
-import { act, render } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
 import { setAlertHost, type AlertButton } from '../../platform/alert';
 import { setAnalytics, type AnalyticsEvent } from '../../platform/analytics';
 import { setAppLinks } from '../../platform/appLinks';
@@ -22,7 +19,7 @@ import { ACTION_TYPE } from '../../store/actionTypes';
 import { rootReducer } from '../../store/rootReducer';
 import type { AuthState } from '../../store/slices/auth';
 import type { Action } from '../../store/types';
-import { SheetLayouts } from '../../testing/sheets';
+import { drawInApp } from '../../testing/screenHarness';
 import { bindDispatch } from '../../utils/dispatch';
 import { AppNavigation } from '../AppNavigation';
 import { navigationRef } from '../navigationRef';
@@ -105,16 +102,7 @@ export function shellHarness() {
       await act(async () => networkListeners.forEach((listener) => listener(flag)));
     },
     async show() {
-      await render(
-        <Provider store={store}>
-          <SafeAreaProvider>
-            <SheetHost>
-              <AppNavigation />
-            </SheetHost>
-          </SafeAreaProvider>
-        </Provider>,
-        { wrapper: SheetLayouts },
-      );
+      await drawInApp(store, <AppNavigation />);
       await act(async () => {});
     },
   };

@@ -6,7 +6,7 @@ import { stopWatchingRequests } from '../../testing/actionLog';
 import { holdRequests } from '../../testing/holdRequests';
 import { asUser, signUpUser, type TestUser } from '../../testing/serverFixtures';
 import { ProfileResetPassword } from './ProfileResetPassword';
-import { accountScreen } from './testing/accountScreens';
+import { accountScreen } from '../../testing/screens/accountScreens';
 
 const NEW_PASSWORD = 'Newer-pass-2';
 const PASSWORD_RULE = ' Password must be 8 words includes Capital alphabet, Number and sign';

@@ -10,7 +10,7 @@ import { pickedPicture } from '../../testing/pictures';
 import { asUser, signUpUser, type TestUser } from '../../testing/serverFixtures';
 import { DELETED_ACCOUNT_MESSAGE } from '../../store/requests';
 import { DELETE_MESSAGE, DELETE_QUESTION, PROFILE_NOT_UPDATED, PROFILE_UPDATED, ProfileUpdate } from './ProfileUpdate';
-import { accountScreen } from './testing/accountScreens';
+import { accountScreen } from '../../testing/screens/accountScreens';
 
 let app: ReturnType<typeof accountScreen>;
 

@@ -3,7 +3,7 @@ import { apiClient } from '../../api/apiClient';
 import { signUpUser, waitForMail } from '../../testing/serverFixtures';
 import { wait } from '../../testing/workerHarness';
 import { MAIL_SENT, UNLOCK_AFTER_MS } from './ForgotPassLink';
-import { authScreens, type AuthScreensHarness } from './testing/authScreens';
+import { authScreens, type AuthScreensHarness } from '../../testing/screens/authScreens';
 
 let app: AuthScreensHarness;
 let answeredAt: number[];

@@ -1,5 +1,5 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { authScreens, fieldError, type AuthScreensHarness } from './testing/authScreens';
+import { authScreens, fieldError, type AuthScreensHarness } from '../../testing/screens/authScreens';
 
 const EMAIL = 'Enter your email';
 

@@ -5,7 +5,7 @@ import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
 import { holdRequests } from '../../testing/holdRequests';
 import { asUser, signUpUser, type TestUser } from '../../testing/serverFixtures';
 import { DELETED_ACCOUNT_MESSAGE } from '../../store/requests';
-import { authScreens, fieldError, type AuthScreensHarness } from './testing/authScreens';
+import { authScreens, fieldError, type AuthScreensHarness } from '../../testing/screens/authScreens';
 
 const EMAIL = 'Enter your Email Address';
 const PASSWORD = 'Enter your password';

@@ -3,7 +3,7 @@ import { apiClient, currentToken } from '../../api/apiClient';
 import { ACTION_TYPE, CONFIRMATION_CHANGE } from '../../store/actionTypes';
 import { holdRequests } from '../../testing/holdRequests';
 import { asUser, CONFIRMATION_CODE, uniqueEmail, waitForMail } from '../../testing/serverFixtures';
-import { authScreens, fieldError, refusal, type AuthScreensHarness } from './testing/authScreens';
+import { authScreens, fieldError, refusal, type AuthScreensHarness } from '../../testing/screens/authScreens';
 
 const CODE = 'Ex: 123456';
 

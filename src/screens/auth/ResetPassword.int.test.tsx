@@ -1,6 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { asUser, signUpUser, waitForMail, type TestUser } from '../../testing/serverFixtures';
-import { authScreens, fieldError, type AuthScreensHarness } from './testing/authScreens';
+import { authScreens, fieldError, type AuthScreensHarness } from '../../testing/screens/authScreens';
 
 const PASSWORD = 'Enter Password';
 const AGAIN = 'Enter password again';

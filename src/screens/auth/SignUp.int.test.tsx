@@ -4,7 +4,7 @@ import { ACTION_TYPE } from '../../store/actionTypes';
 import { holdRequests } from '../../testing/holdRequests';
 import { asUser, mailsTo, signUpUser, uniqueEmail } from '../../testing/serverFixtures';
 import { EMAIL_TAKEN } from './authScreenRequests';
-import { authScreens, fieldError, type AuthScreensHarness } from './testing/authScreens';
+import { authScreens, fieldError, type AuthScreensHarness } from '../../testing/screens/authScreens';
 
 const EMAIL = 'Enter your Email Address';
 const PASSWORD = 'Enter your password';

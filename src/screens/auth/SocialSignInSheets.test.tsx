@@ -6,7 +6,7 @@ import { googleStandIn } from '../../platform/googleSignIn/standIn';
 import { setPushMessaging } from '../../platform/push';
 import { currentRoute, rootState, shellHarness } from '../../navigation/testing/shellHarness';
 import { ACTION_TYPE } from '../../store/actionTypes';
-import { card, startSocialServerFake, type SocialServerFake } from './testing/socialServerFake';
+import { card, startSocialServerFake, type SocialServerFake } from '../../testing/screens/socialServerFake';
 
 let fake: SocialServerFake;
 

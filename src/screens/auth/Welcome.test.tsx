@@ -1,6 +1,6 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import { BAND_INTERVAL_MS, BAND_PAGES, usePictureBand } from './usePictureBand';
-import { authScreens, type AuthScreensHarness } from './testing/authScreens';
+import { authScreens, type AuthScreensHarness } from '../../testing/screens/authScreens';
 
 // A sheet and its content draw hidden until it has slid in.
 const hidden = { includeHiddenElements: true };

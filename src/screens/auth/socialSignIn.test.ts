@@ -24,7 +24,7 @@ import {
   signInAnswer,
   startSocialServerFake,
   type SocialServerFake,
-} from './testing/socialServerFake';
+} from '../../testing/screens/socialServerFake';
 
 const PHOTO = 'https://photos.example.com/gale.png';
 // Characters a query value must not carry raw.

@@ -5,7 +5,7 @@ import type { SheetHandle } from '../../components/Sheet';
 import type { CardRecord } from '../../api/records/cards';
 import { avatarInitial } from '../../utils/initials';
 import { CardOptionsSheet, DUPLICATE_DELAY_MS } from './CardOptionsSheet';
-import { cardHost, SLIDE } from './testing/cardHost';
+import { cardHost, SLIDE } from '../../testing/screens/cardHost';
 
 const USER = { id: 7, fullName: 'Dana' };
 

@@ -5,7 +5,7 @@ import type { ServerId } from '../../api/serverTypes';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
 import { asUser, createRecord, seedRecord, signUpUser } from '../../testing/serverFixtures';
 import { rootContactSaga } from '../../workers/contactSaga';
-import { cardHost, SLIDE } from '../cards/testing/cardHost';
+import { cardHost, SLIDE } from '../../testing/screens/cardHost';
 import { ContactItem } from './ContactItem';
 import * as entries from './contactEntries';
 import type { ContactListEntry } from './contactEntries';

@@ -1,7 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { setFilterField } from '../../store/slices/appState';
-import { cardHost } from '../cards/testing/cardHost';
+import { cardHost } from '../../testing/screens/cardHost';
 import { Filter } from './Filter';
 
 async function showFilter(applied?: object) {

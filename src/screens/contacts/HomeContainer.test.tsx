@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react-native';
 import { setLocalNotifications } from '../../platform/localNotifications';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { setSearchField } from '../../store/slices/appState';
-import { cardHost, hostNavigation } from '../cards/testing/cardHost';
+import { cardHost, hostNavigation } from '../../testing/screens/cardHost';
 import * as entries from './contactEntries';
 import { HomeContainer } from './HomeContainer';
 import { useSheetChange } from './ContactsAndGroups';

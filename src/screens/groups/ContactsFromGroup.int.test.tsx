@@ -5,7 +5,7 @@ import { useErrors } from '../../store/useErrors';
 import { asUser, createRecord, signUpUser, type TestUser } from '../../testing/serverFixtures';
 import { rootContactGroupSaga } from '../../workers/contactGroupSaga';
 import { rootContactSaga } from '../../workers/contactSaga';
-import { cardHost, SLIDE } from '../cards/testing/cardHost';
+import { cardHost, SLIDE } from '../../testing/screens/cardHost';
 import { ContactsFromGroup } from './ContactsFromGroup';
 
 // Gail keeps Ada's and Grace's cards; her group holds Ada.

@@ -3,7 +3,7 @@ import { defaultContactSearch } from '../../api/contactRequests';
 import type { ContactGroupEntity } from '../../api/records/contactGroups';
 import type { ContactEntity, GroupedContacts } from '../../api/records/contacts';
 import { ACTION_TYPE } from '../../store/actionTypes';
-import { cardHost, hostNavigation, SLIDE } from '../cards/testing/cardHost';
+import { cardHost, hostNavigation, SLIDE } from '../../testing/screens/cardHost';
 import { ContactsFromGroup, type ContactsFromGroupParams } from './ContactsFromGroup';
 
 const me = { id: 7, email: 'gail@pirl.test' };

@@ -5,7 +5,7 @@ import { groupParts } from '../../api/groupRequests';
 import type { SheetHandle } from '../../components/Sheet';
 import { fakeCapture, fakePermission, picture } from '../../forms/testing/fakePorts';
 import { findTemplate, initialFormsState } from '../../store/slices/forms';
-import { cardHost, SLIDE } from '../cards/testing/cardHost';
+import { cardHost, SLIDE } from '../../testing/screens/cardHost';
 import { CreateGroupSheet, type CreateGroupRequest } from './CreateGroupSheet';
 
 const user = { id: 7, email: 'gail@pirl.test' };

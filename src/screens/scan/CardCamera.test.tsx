@@ -1,6 +1,6 @@
 import { Dimensions, Vibration } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { scanHost } from './testing/scanHost';
+import { scanHost } from '../../testing/screens/scanHost';
 
 const HINT = 'Point at a paper card, then tap the button below';
 

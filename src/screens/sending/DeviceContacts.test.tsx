@@ -1,7 +1,7 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { PhoneBookEntry } from '../../platform/contactsBook';
 import { CONTACTS_PERMISSION_MESSAGE } from './DeviceContacts';
-import { sendingScreens } from './testing';
+import { sendingScreens } from '../../testing/screens/sendingScreens';
 
 let app: ReturnType<typeof sendingScreens>;
 afterEach(() => app.stop());

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { defaultFormValues } from '../../store/defaultFormValues';
 import { DEFAULT_MESSAGE, normalisePickedNumber } from './SendCard';
-import { sendingScreens } from './testing';
+import { sendingScreens } from '../../testing/screens/sendingScreens';
 
 let app: ReturnType<typeof sendingScreens>;
 // The number table runs without a screen.

@@ -5,7 +5,7 @@ import { ACTION_TYPE } from '../../store/actionTypes';
 import { holdRequests } from '../../testing/holdRequests';
 import { asUser, seedRecord, signUpUser, type TestUser } from '../../testing/serverFixtures';
 import { NAME_NEEDED, takenText } from './AttachLink';
-import { tagScreens } from './testing/tagScreens';
+import { tagScreens } from '../../testing/screens/tagScreens';
 
 jest.mock('../../utils/logger', () => ({ logger: jest.fn() }));
 

@@ -6,7 +6,7 @@ import { ACTION_TYPE } from '../../../store/actionTypes';
 import type { RootState } from '../../../store/types';
 import { asUser, createRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { rootCardsSaga } from '../../../workers/cardsSaga';
-import { cardHost, SLIDE } from '../testing/cardHost';
+import { cardHost, SLIDE } from '../../../testing/screens/cardHost';
 import { Card } from './index';
 import { PRIMARY_FAIL_TEXT } from './useMakePrimary';
 

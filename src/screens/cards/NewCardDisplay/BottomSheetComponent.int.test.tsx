@@ -4,7 +4,7 @@ import { apiClient } from '../../../api/apiClient';
 import type { PushMessage } from '../../../api/pushRequests';
 import { stopWatchingRequests } from '../../../testing/actionLog';
 import { asUser, createRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
-import { BERLIN, cardViewScreen } from '../testing/cardViewScreen';
+import { BERLIN, cardViewScreen } from '../../../testing/screens/cardViewScreen';
 import { NO_CARD_CHOSEN, SYNC_FAILED } from './BottomSheetComponent';
 
 // Sheets slide on the clock; CI machines are loaded.

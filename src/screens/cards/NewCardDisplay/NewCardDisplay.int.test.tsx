@@ -6,7 +6,7 @@ import { stopWatchingRequests } from '../../../testing/actionLog';
 import { nodeFormData } from '../../../testing/nodeFormData';
 import { pickedPicture } from '../../../testing/pictures';
 import { asUser, createRecord, seedRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
-import { cardViewScreen } from '../testing/cardViewScreen';
+import { cardViewScreen } from '../../../testing/screens/cardViewScreen';
 import { DELETED_ACCOUNT, LOADING } from '.';
 
 let app: ReturnType<typeof cardViewScreen>;

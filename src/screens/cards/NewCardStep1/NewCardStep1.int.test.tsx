@@ -9,7 +9,7 @@ import { ACTION_TYPE } from '../../../store/actionTypes';
 import { findTemplate } from '../../../store/slices/forms';
 import { pickedPicture } from '../../../testing/pictures';
 import { asUser, createRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
-import { editorHost, type EditorHost } from '../testing/editorHost';
+import { editorHost, type EditorHost } from '../../../testing/screens/editorHost';
 
 let app: EditorHost;
 let ann: TestUser;

@@ -12,7 +12,7 @@ import { RenderBackdrop } from '../../../components/RenderBackdrop';
 import type { SheetHandle } from '../../../components/Sheet';
 import { mountedProps } from '../../../testing/mountedProps';
 import { cancelPendingApply } from '../tagEmulation';
-import { cardHost, hostNavigation, SLIDE } from '../testing/cardHost';
+import { cardHost, hostNavigation, SLIDE } from '../../../testing/screens/cardHost';
 import { QRCode } from './QRCode';
 import { qrPictureName, qrText, ShareCardSheet, type ConnectivityRecord } from './index';
 

@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ACTION_TYPE } from '../../../store/actionTypes';
 import { whileRefusing } from '../../../testing/refusingProxy';
 import { asUser, signUpUser, type TestUser } from '../../../testing/serverFixtures';
-import { picture, recognised, scanHost } from '../testing/scanHost';
+import { picture, recognised, scanHost } from '../../../testing/screens/scanHost';
 
 const valueOf = (placeholder: string) => screen.getByPlaceholderText(placeholder).props.value;
 

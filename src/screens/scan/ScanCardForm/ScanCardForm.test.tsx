@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
-import { picture, recognised, scanHost } from '../testing/scanHost';
+import { picture, recognised, scanHost } from '../../../testing/screens/scanHost';
 import { TextMap } from './TextMap';
 
 // Sheets slide on the clock: generous, as CI machines are loaded.

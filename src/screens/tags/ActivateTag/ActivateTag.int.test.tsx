@@ -2,7 +2,7 @@ import { randomUUID } from 'node:crypto';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { ACTION_TYPE } from '../../../store/actionTypes';
 import { seedRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
-import { tagAddress, tagScreens, uriRecord } from '../testing/tagScreens';
+import { tagAddress, tagScreens, uriRecord } from '../../../testing/screens/tagScreens';
 import { TAP_CAPTION } from './AttachNfc';
 
 jest.mock('../../../utils/logger', () => ({ logger: jest.fn() }));

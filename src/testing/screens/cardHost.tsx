@@ -2,22 +2,17 @@
 // hosts it, and recording screens for every route it opens.
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
-import { SheetHost } from '../../../components/Sheet';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { useRoute } from '@react-navigation/native';
 import type { Saga } from 'redux-saga';
-import { setAlertHost, type AlertButton } from '../../../platform/alert';
-import { setAnalytics, type AnalyticsEvent } from '../../../platform/analytics';
-import { setDebugConsole } from '../../../platform/debugConsole';
-import { setNetworkReachability } from '../../../platform/network';
-import { SheetLayouts } from '../../../testing/sheets';
-import { startWorkers } from '../../../testing/workerHarness';
+import { setAlertHost, type AlertButton } from '../../platform/alert';
+import { setAnalytics, type AnalyticsEvent } from '../../platform/analytics';
+import { setDebugConsole } from '../../platform/debugConsole';
+import { setNetworkReachability } from '../../platform/network';
+import { screenHarness, testNavigation } from '../screenHarness';
+import { startWorkers } from '../workerHarness';
 
-export const hostNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
+export const hostNavigation = testNavigation();
 
-const Stack = createNativeStackNavigator();
 const OPENED = ['SendCard', 'NFC', 'NewCardStep1', 'NewCardDisplay'];
 
 function Opened() {
@@ -32,7 +27,7 @@ export const SLIDE = { timeout: 8_000 };
 
 export function cardHost(...groups: Saga[]) {
   setDebugConsole(() => undefined);
-  const workers = startWorkers(...groups);
+  const workers = screenHarness(startWorkers(...groups), hostNavigation);
   const events: AnalyticsEvent[] = [];
   setAnalytics({ logEvent: async (name, params) => void events.push({ name, params }) });
   // The network reports "connected" to every listener.
@@ -56,23 +51,11 @@ export function cardHost(...groups: Saga[]) {
     },
     // `params`: the hosting route's own, for screens that read them.
     async show(element: ReactNode, params?: object) {
-      await render(
-        <Provider store={workers.store}>
-          <SheetHost>
-            <NavigationContainer ref={hostNavigation}>
-              <Stack.Navigator>
-                <Stack.Screen name="Host" initialParams={params}>
-                  {() => element}
-                </Stack.Screen>
-                {OPENED.map((name) => (
-                  <Stack.Screen key={name} name={name} component={Opened} />
-                ))}
-              </Stack.Navigator>
-            </NavigationContainer>
-          </SheetHost>
-        </Provider>,
-        { wrapper: SheetLayouts },
-      );
+      const Host = () => element;
+      await workers.draw({
+        screens: { Host, ...Object.fromEntries(OPENED.map((name) => [name, Opened])) },
+        routes: [{ name: 'Host', params }],
+      });
     },
   };
 }

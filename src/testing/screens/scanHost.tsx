@@ -3,24 +3,19 @@
 // fakes for the camera, the crop service, the permission and the recogniser.
 import { forwardRef, useImperativeHandle } from 'react';
 import { Text, View } from 'react-native';
-import { SheetHost } from '../../../components/Sheet';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { fakeCapture, fakePermission } from '../../../forms/testing/fakePorts';
-import { setAlertHost, type AlertButton } from '../../../platform/alert';
-import { setCamera, type CameraPreviewHandle, type CameraPreviewProps, type TakenPhoto } from '../../../platform/camera';
-import type { CroppedPicture } from '../../../platform/imageCapture';
-import { setTextRecognizer, type RecognisedText } from '../../../platform/textRecognition';
-import { SheetLayouts } from '../../../testing/sheets';
-import { startScreenWorkers } from '../../../testing/workerHarness';
-import { rootCardsSaga } from '../../../workers/cardsSaga';
-import { ScanCardStackScreen } from '../ScanCardStackScreen';
+import { fakeCapture, fakePermission } from '../../forms/testing/fakePorts';
+import { setAlertHost, type AlertButton } from '../../platform/alert';
+import { setCamera, type CameraPreviewHandle, type CameraPreviewProps, type TakenPhoto } from '../../platform/camera';
+import type { CroppedPicture } from '../../platform/imageCapture';
+import { setTextRecognizer, type RecognisedText } from '../../platform/textRecognition';
+import { screenHarness, testNavigation } from '../screenHarness';
+import { startScreenWorkers } from '../workerHarness';
+import { rootCardsSaga } from '../../workers/cardsSaga';
+import { ScanCardStackScreen } from '../../screens/scan/ScanCardStackScreen';
 
-export const scanNavigation = createNavigationContainerRef<Record<string, object | undefined>>();
+export const scanNavigation = testNavigation();
 
-const Root = createNativeStackNavigator();
 const Main = createNativeStackNavigator();
 
 function Home() {
@@ -57,7 +52,7 @@ export type ShownAlert = { title: string; message?: string; buttons: AlertButton
 export const picture = (name: string): CroppedPicture => ({ path: `/cache/${name}.jpg`, width: 400, height: 225 });
 
 export function scanHost() {
-  const workers = startScreenWorkers(rootCardsSaga);
+  const workers = screenHarness(startScreenWorkers(rootCardsSaga), scanNavigation);
   const capture = fakeCapture();
   const permission = fakePermission('granted');
   const alerts: ShownAlert[] = [];
@@ -95,24 +90,11 @@ export function scanHost() {
     camera,
     current: () => scanNavigation.getCurrentRoute(),
     async show(initial: { screen: 'ScanVisitingCard' | 'ScanCardForm'; params?: object }) {
-      await render(
-        <Provider store={workers.store}>
-          <SheetHost>
-            <NavigationContainer ref={scanNavigation}>
-              <Root.Navigator initialRouteName="ScanExistingCard">
-                <Root.Screen name="Main" component={MainStack} />
-                <Root.Screen
-                  name="ScanExistingCard"
-                  component={ScanCardStackScreen}
-                  options={{ headerShown: false }}
-                  initialParams={initial}
-                />
-              </Root.Navigator>
-            </NavigationContainer>
-          </SheetHost>
-        </Provider>,
-        { wrapper: SheetLayouts },
-      );
+      await workers.draw({
+        screens: { Main: MainStack, ScanExistingCard: ScanCardStackScreen },
+        routes: [{ name: 'ScanExistingCard', params: initial }],
+        options: { headerShown: false },
+      });
     },
   };
 }

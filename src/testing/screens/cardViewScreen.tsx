@@ -2,38 +2,32 @@
 // content server, a root stack with both card routes, and the link opener,
 // position, contacts book, web page view and PDF picture ports recorded.
 import { Text } from 'react-native';
-import { SheetHost } from '../../../components/Sheet';
-import { NavigationContainer, useRoute, type RouteProp } from '@react-navigation/native';
+import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, render } from '@testing-library/react-native';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import type { AuthUser } from '../../../api/records/auth';
-import { recordAlerts } from '../../../forms/testing/formHarness';
-import type { CardViewParams } from '../../../navigation/routes';
-import { setContactsBook, type NewContact } from '../../../platform/contactsBook';
-import { setFileCache } from '../../../platform/fileCache';
-import { setLinkOpener } from '../../../platform/linkOpener';
-import { setPositionSource, type Position } from '../../../platform/location';
-import { setNetworkReachability } from '../../../platform/network';
-import { setFirstPageImage } from '../../../platform/pdfDocument';
-import { setWebPageView } from '../../../platform/webPage';
-import { ACTION_TYPE } from '../../../store/actionTypes';
-import { actionLog } from '../../../testing/actionLog';
-import { SheetLayouts } from '../../../testing/sheets';
-import { until } from '../../../testing/until';
-import { startScreenWorkers } from '../../../testing/workerHarness';
-import { rootCardsSaga } from '../../../workers/cardsSaga';
-import { NewCardDisplayContainer } from '../NewCardDisplayContainer';
+import { configure } from '@testing-library/react-native';
+import type { AuthUser } from '../../api/records/auth';
+import { recordAlerts } from '../../forms/testing/formHarness';
+import type { CardViewParams } from '../../navigation/routes';
+import { setContactsBook, type NewContact } from '../../platform/contactsBook';
+import { setFileCache } from '../../platform/fileCache';
+import { setLinkOpener } from '../../platform/linkOpener';
+import { setPositionSource, type Position } from '../../platform/location';
+import { setNetworkReachability } from '../../platform/network';
+import { setFirstPageImage } from '../../platform/pdfDocument';
+import { setWebPageView } from '../../platform/webPage';
+import { ACTION_TYPE } from '../../store/actionTypes';
+import { actionLog } from '../actionLog';
+import { screenHarness } from '../screenHarness';
+import { startScreenWorkers } from '../workerHarness';
+import { rootCardsSaga } from '../../workers/cardsSaga';
+import { NewCardDisplayContainer } from '../../screens/cards/NewCardDisplayContainer';
 
 configure({ asyncUtilTimeout: 10000 });
-
-const Root = createNativeStackNavigator();
 
 export const BERLIN: Position = { latitude: 52.52, longitude: 13.405 };
 
 export function cardViewScreen() {
-  const workers = startScreenWorkers(rootCardsSaga);
+  const workers = screenHarness(startScreenWorkers(rootCardsSaga));
   const log = actionLog(workers.store);
   log.watchRequests();
   const alerts = recordAlerts();
@@ -95,7 +89,6 @@ export function cardViewScreen() {
     requests,
     refuseLinks: () => void (linksRefused = true),
     noPosition: () => void (position = undefined),
-    until: (check: () => boolean, what: string) => act(() => until(check, what)),
     signInAs(session: { jwt: string; user: AuthUser }) {
       workers.signIn({ jwt: session.jwt, user: { ...session.user, confirmed: true, provider: 'local' } });
     },
@@ -104,23 +97,10 @@ export function cardViewScreen() {
       await workers.request({ type: ACTION_TYPE.LOAD_CARD_REQUEST }, [ACTION_TYPE.LOAD_CARD_SUCCESS, ACTION_TYPE.LOAD_CARD_FAIL]);
     },
     async show(params: CardViewParams, route: 'NewCardDisplay' | 'ContactDisplay' = 'NewCardDisplay') {
-      await render(
-        <Provider store={workers.store}>
-          <SafeAreaProvider>
-            <SheetHost>
-              <NavigationContainer initialState={{ index: 1, routes: [{ name: 'Main' }, { name: route, params }] }}>
-                <Root.Navigator>
-                  <Root.Screen name="Main" component={Main} />
-                  <Root.Screen name="NewCardDisplay" component={NewCardDisplayContainer} />
-                  <Root.Screen name="ContactDisplay" component={NewCardDisplayContainer} />
-                  <Root.Screen name="PdfViewPage" component={Pdf} />
-                </Root.Navigator>
-              </NavigationContainer>
-            </SheetHost>
-          </SafeAreaProvider>
-        </Provider>,
-        { wrapper: SheetLayouts },
-      );
+      await workers.draw({
+        screens: { Main, NewCardDisplay: NewCardDisplayContainer, ContactDisplay: NewCardDisplayContainer, PdfViewPage: Pdf },
+        routes: [{ name: 'Main' }, { name: route, params }],
+      });
     },
   };
 }

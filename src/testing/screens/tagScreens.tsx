@@ -3,29 +3,26 @@
 // first screen, the NFC reader stand-in, and a camera whose codes the test
 // shows.
 import { Text, View } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef, useRoute } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
-import { apiClient } from '../../../api/apiClient';
-import { fakePermission } from '../../../forms/testing/fakePorts';
-import { recordAlerts } from '../../../forms/testing/formHarness';
-import { setCamera, type CameraPreviewProps, type ScannedCode } from '../../../platform/camera';
-import { setNfcReader, type NdefRecord } from '../../../platform/nfcReader';
-import { createNfcReaderStandIn } from '../../../platform/nfcReader/standIn';
-import type { PermissionAnswer } from '../../../platform/cameraPermission';
-import { ACTION_TYPE } from '../../../store/actionTypes';
-import type { TestUser } from '../../../testing/serverFixtures';
-import { until } from '../../../testing/until';
-import { startScreenWorkers } from '../../../testing/workerHarness';
-import { rootLoadBelongings } from '../../../workers/belongingSaga';
-import { rootFormsSaga } from '../../../workers/formsSaga';
-import { ActivateTag } from '../ActivateTag';
-import { AttachLink } from '../AttachLink';
+import { useRoute } from '@react-navigation/native';
+import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { apiClient } from '../../api/apiClient';
+import { fakePermission } from '../../forms/testing/fakePorts';
+import { recordAlerts } from '../../forms/testing/formHarness';
+import { setCamera, type CameraPreviewProps, type ScannedCode } from '../../platform/camera';
+import { setNfcReader, type NdefRecord } from '../../platform/nfcReader';
+import { createNfcReaderStandIn } from '../../platform/nfcReader/standIn';
+import type { PermissionAnswer } from '../../platform/cameraPermission';
+import { ACTION_TYPE } from '../../store/actionTypes';
+import type { TestUser } from '../serverFixtures';
+import { screenHarness } from '../screenHarness';
+import { until } from '../until';
+import { startScreenWorkers } from '../workerHarness';
+import { rootLoadBelongings } from '../../workers/belongingSaga';
+import { rootFormsSaga } from '../../workers/formsSaga';
+import { ActivateTag } from '../../screens/tags/ActivateTag';
+import { AttachLink } from '../../screens/tags/AttachLink';
 
 configure({ asyncUtilTimeout: 10000 });
-
-const Stack = createNativeStackNavigator();
 
 function Opened() {
   const route = useRoute();
@@ -42,7 +39,7 @@ export const tagAddress = (uuid: string) => `https://pirl.test/uuid/${uuid}`;
 
 // `forms: false` leaves the server's form templates unloaded.
 export async function tagScreens(user: TestUser, options: { nfc?: boolean; camera?: PermissionAnswer; forms?: boolean } = {}) {
-  const workers = startScreenWorkers(rootLoadBelongings, rootFormsSaga);
+  const workers = screenHarness(startScreenWorkers(rootLoadBelongings, rootFormsSaga));
   workers.signIn(user);
   if (options.forms !== false) await workers.request({ type: ACTION_TYPE.LOAD_FORMS_REQUEST }, [ACTION_TYPE.LOAD_FORMS_SUCCESS]);
   const alerts = recordAlerts();
@@ -59,7 +56,7 @@ export async function tagScreens(user: TestUser, options: { nfc?: boolean; camer
       return <View testID="camera-preview" accessibilityHint={codeTypes?.join(',')} />;
     },
   });
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const { navigation } = workers;
   // Each answer of the server with the count of actions dispatched by then.
   const answered: { method: string; at: number }[] = [];
   const watch = apiClient.interceptors.response.use(
@@ -105,18 +102,10 @@ export async function tagScreens(user: TestUser, options: { nfc?: boolean; camer
     },
     showCodes: (codes: ScannedCode[]) => act(async () => preview.onCodes?.(codes)),
     async show(route: 'Activate Tag' | 'AttachLink', params?: object) {
-      await render(
-        <Provider store={workers.store}>
-          <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: route, params }] }}>
-            <Stack.Navigator>
-              <Stack.Screen name="Previous" component={Opened} />
-              <Stack.Screen name="Activate Tag" component={ActivateTag} />
-              <Stack.Screen name="AttachLink" component={AttachLink} />
-              <Stack.Screen name="MyDevices" component={Opened} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>,
-      );
+      await workers.draw({
+        screens: { Previous: Opened, 'Activate Tag': ActivateTag, AttachLink, MyDevices: Opened },
+        routes: [{ name: 'Previous' }, { name: route, params }],
+      });
     },
   };
 }

@@ -1,24 +1,20 @@
 // The sending screens in a test: the real store, a stack with the send-card
 // screen and the phone-book picker, and the ports they reach recorded.
 import { Text } from 'react-native';
-import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure, render } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { configure } from '@testing-library/react-native';
 import { recordAlerts } from '../../forms/testing/formHarness';
 import { setCameraPermission } from '../../platform/cameraPermission';
 import { setContactsBook, type ContactsPermission, type PhoneBookEntry } from '../../platform/contactsBook';
 import { setLinkOpener } from '../../platform/linkOpener';
-import { startScreenWorkers } from '../../testing/workerHarness';
-import { DeviceContacts } from './DeviceContacts';
-import { SendCard } from './SendCard';
+import { screenHarness } from '../screenHarness';
+import { startScreenWorkers } from '../workerHarness';
+import { DeviceContacts } from '../../screens/sending/DeviceContacts';
+import { SendCard } from '../../screens/sending/SendCard';
 
 configure({ asyncUtilTimeout: 10000 });
 
-const Stack = createNativeStackNavigator();
-
 export function sendingScreens(book: { entries?: PhoneBookEntry[]; held?: ContactsPermission; given?: ContactsPermission } = {}) {
-  const workers = startScreenWorkers();
+  const workers = screenHarness(startScreenWorkers());
   const alerts = recordAlerts();
   const opened: string[] = [];
   let refused = false;
@@ -56,7 +52,7 @@ export function sendingScreens(book: { entries?: PhoneBookEntry[]; held?: Contac
     checkGallery: async () => 'granted',
     openSettings: async () => void settings.push('settings'),
   });
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const { navigation } = workers;
   const Previous = () => <Text testID="previous">previous</Text>;
   return {
     ...workers,
@@ -72,17 +68,7 @@ export function sendingScreens(book: { entries?: PhoneBookEntry[]; held?: Contac
     held,
     currentRoute: () => navigation.getCurrentRoute()?.name,
     async show(route: 'SendCard' | 'DeviceContacts', params?: object) {
-      await render(
-        <Provider store={workers.store}>
-          <NavigationContainer ref={navigation} initialState={{ index: 1, routes: [{ name: 'Previous' }, { name: route, params }] }}>
-            <Stack.Navigator>
-              <Stack.Screen name="Previous" component={Previous} />
-              <Stack.Screen name="SendCard" component={SendCard} />
-              <Stack.Screen name="DeviceContacts" component={DeviceContacts} />
-            </Stack.Navigator>
-          </NavigationContainer>
-        </Provider>,
-      );
+      await workers.draw({ screens: { Previous, SendCard, DeviceContacts }, routes: [{ name: 'Previous' }, { name: route, params }] });
     },
   };
 }

@@ -3,23 +3,15 @@
 // toast and push ports recorded. Requests go to the content server of the
 // int tests unless a test answers them itself (`answerWith`).
 import { Text } from 'react-native';
-import { SheetHost } from '../../../components/Sheet';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, render, screen, within } from '@testing-library/react-native';
+import { screen, within } from '@testing-library/react-native';
 import type { AxiosAdapter } from 'axios';
-import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
-import { apiClient } from '../../../api/apiClient';
-import { AuthScreens } from '../../../navigation/AuthScreens';
-import type { AuthStackParamList } from '../../../navigation/routes';
-import type { AuthState } from '../../../store/slices/auth';
-import { SheetLayouts } from '../../../testing/sheets';
-import { until } from '../../../testing/until';
-import { startScreenWorkers } from '../../../testing/workerHarness';
-import { rootAuthSaga } from '../../../workers/authSaga';
-
-const Root = createNativeStackNavigator();
+import { apiClient } from '../../api/apiClient';
+import { AuthScreens } from '../../navigation/AuthScreens';
+import type { AuthStackParamList } from '../../navigation/routes';
+import type { AuthState } from '../../store/slices/auth';
+import { screenHarness } from '../screenHarness';
+import { startScreenWorkers } from '../workerHarness';
+import { rootAuthSaga } from '../../workers/authSaga';
 
 function WebViewScreen() {
   return <Text testID="web-view-screen">web page</Text>;
@@ -45,8 +37,8 @@ export function fieldError(placeholder: string): string | undefined {
 }
 
 export function authScreens() {
-  const workers = startScreenWorkers(rootAuthSaga);
-  const navigation = createNavigationContainerRef<Record<string, object | undefined>>();
+  const workers = screenHarness(startScreenWorkers(rootAuthSaga));
+  const { navigation } = workers;
   const realAdapter = apiClient.defaults.adapter;
 
   return {
@@ -66,8 +58,6 @@ export function authScreens() {
       };
       apiClient.defaults.adapter = adapter;
     },
-    // Waits while workers and servers answer, with the screen's updates inside act.
-    until: (check: () => boolean, what: string, timeoutMs?: number) => act(() => until(check, what, timeoutMs)),
     stop() {
       apiClient.defaults.adapter = realAdapter;
       workers.stop();
@@ -75,24 +65,11 @@ export function authScreens() {
     // The stack as the welcome screen left it, with `route` on top.
     async show<R extends AuthRoute>(route: R, params?: AuthStackParamList[R]) {
       const routes = route === 'Welcome' ? [{ name: route }] : [{ name: 'Welcome' }, { name: route, params }];
-      await render(
-        <Provider store={workers.store}>
-          <SafeAreaProvider>
-            <SheetHost>
-              <NavigationContainer
-                ref={navigation}
-                initialState={{ routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }] }}
-              >
-                <Root.Navigator screenOptions={{ headerShown: false }}>
-                  <Root.Screen name="Auth" component={AuthScreens} />
-                  <Root.Screen name="WebViewScreen" component={WebViewScreen} />
-                </Root.Navigator>
-              </NavigationContainer>
-            </SheetHost>
-          </SafeAreaProvider>
-        </Provider>,
-        { wrapper: SheetLayouts },
-      );
+      await workers.draw({
+        screens: { Auth: AuthScreens, WebViewScreen },
+        routes: [{ name: 'Auth', state: { index: routes.length - 1, routes } }],
+        options: { headerShown: false },
+      });
     },
   };
 }
