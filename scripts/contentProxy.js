@@ -1,6 +1,7 @@
 // Forwards the content server's paths from the web app's own origin, so the
 // browser build talks to one origin whatever port the content server has.
 const http = require('node:http');
+const { answerSiteAssociation } = require('./siteAssociation');
 
 const FORWARDED = /^\/(api|graphql|uploads)(\/|\?|$)/;
 
@@ -34,9 +35,13 @@ function forward(target, req, res) {
   req.pipe(proxied);
 }
 
-// A connect-style middleware for Metro's development server.
+// A connect-style middleware for Metro's development server; it answers the
+// app links' association files too, as the served build does.
 function contentProxyMiddleware(target) {
-  return (req, res, next) => (target && isContentPath(req.url) ? forward(target, req, res) : next());
+  return (req, res, next) => {
+    if (target && isContentPath(req.url)) return forward(target, req, res);
+    if (!answerSiteAssociation(req, res)) next();
+  };
 }
 
 module.exports = { isContentPath, forward, contentProxyMiddleware };

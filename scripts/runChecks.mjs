@@ -33,6 +33,13 @@ function readJson(file) {
   }
 }
 
+// The totals node's test runner prints, in its TAP or its spec form.
+function nodeTestCounts(out) {
+  const pass = /^(?:#|ℹ) pass (\d+)/m.exec(out ?? '');
+  const fail = /^(?:#|ℹ) fail (\d+)/m.exec(out ?? '');
+  return pass ? { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0) } : undefined;
+}
+
 function counted(name, result, counts) {
   if (counts) {
     totals.passed += counts.passed;
@@ -61,14 +68,21 @@ function jestRun(name, args, env) {
 
 jestRun('jest', []);
 
+// The phone builds' native projects (made in a temporary copy) and the web
+// site's association files.
+function phoneBuildTests() {
+  const files = ['plugins/withCardEmulation.test.mjs', 'scripts/nativeProjects.test.mjs', 'scripts/siteAssociation.test.mjs'];
+  const result = run('node', ['--test', ...files], { capture: true });
+  counted('phone builds', result, nodeTestCounts(result.stdout));
+}
+
+phoneBuildTests();
+
 if (existsSync(path.join(root, 'server/package.json'))) {
   single('form template export', 'node', ['scripts/exportFormTemplates.js']);
   const serverTests = (name, env) => {
     const server = run('npm', ['--prefix', 'server', 'test', '--silent'], { capture: true, env });
-    const out = server.stdout ?? '';
-    const pass = /^(?:#|ℹ) pass (\d+)/m.exec(out);
-    const fail = /^(?:#|ℹ) fail (\d+)/m.exec(out);
-    counted(name, server, pass && { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0) });
+    counted(name, server, nodeTestCounts(server.stdout));
   };
   serverTests('server tests');
 

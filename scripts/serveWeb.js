@@ -1,11 +1,13 @@
-// Serves the exported web build (dist/) as a single-page app and forwards
-// the content server's paths to CONTENT_SERVER_URL. `contentServer` may be
-// a function: the web address can then be known before the content server
-// starts (its mails link to the web address).
+// Serves the exported web build (dist/) as a single-page app, with the app
+// links' association files from settings, and forwards the content server's
+// paths to CONTENT_SERVER_URL. `contentServer` may be a function: the web
+// address can then be known before the content server starts (its mails
+// link to the web address).
 const http = require('node:http');
 const fs = require('node:fs');
 const path = require('node:path');
 const { isContentPath, forward } = require('./contentProxy');
+const { answerSiteAssociation } = require('./siteAssociation');
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -27,6 +29,7 @@ function serveWeb({ root, port = 0, host = '127.0.0.1', contentServer }) {
   const server = http.createServer((req, res) => {
     const target = typeof contentServer === 'function' ? contentServer() : contentServer;
     if (target && isContentPath(req.url)) return forward(target, req, res);
+    if (answerSiteAssociation(req, res)) return;
     const { pathname } = new URL(req.url || '/', 'http://localhost');
     const wanted = path.resolve(base, `.${decodeURIComponent(pathname)}`);
     // Stay inside the build folder; anything else gets the app page.

@@ -2,6 +2,8 @@ import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Linking } from 'react-native';
 import { BASE_URL } from '../config/appConfig';
 import { initialAppLink, setDynamicLinkService, subscribeAppLinks } from '../platform/appLinks';
+import appLinkPaths from '../../plugins/appLinkPaths.json';
+import type { PathScreens } from './addressPaths';
 import { addressPaths } from './addressPaths.web';
 import { getPathFromState, linkingConfig, linkingConfigWith, stateFromAddress } from './linking';
 
@@ -128,5 +130,27 @@ describe('the addresses that open the app', () => {
     stop();
     expect(remove).toHaveBeenCalled();
     expect(dynamic).toHaveLength(0);
+  });
+});
+
+describe('the web addresses that open the phone app', () => {
+  // A table path as an app link names it: up to its first parameter.
+  function appLinkOf(path: string): string {
+    const segments = path.split('/');
+    const fixed = segments.findIndex((segment) => segment.startsWith(':'));
+    return fixed < 0 ? `/${path}` : `/${segments.slice(0, fixed).join('/')}/`;
+  }
+
+  function tablePaths(screens: PathScreens): string[] {
+    return Object.values(screens).flatMap((entry) => {
+      if (typeof entry === 'string') return [appLinkOf(entry)];
+      return [...(entry.path ? [appLinkOf(entry.path)] : []), ...(entry.screens ? tablePaths(entry.screens) : [])];
+    });
+  }
+
+  test("are the phones' link table and the short links, nothing more", () => {
+    const native = appLinkPaths.map((entry) => ('prefix' in entry ? entry.prefix : entry.exact));
+    const expected = new Set([...tablePaths(linkingConfig.screens as unknown as PathScreens), '/l/']);
+    expect(new Set(native)).toEqual(expected);
   });
 });
