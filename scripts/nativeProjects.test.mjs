@@ -3,7 +3,7 @@
 // temporary copy of the project, and their files are read.
 import assert from 'node:assert/strict';
 import { spawnSync } from 'node:child_process';
-import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync, unlinkSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, readdirSync, readFileSync, rmSync, symlinkSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import { tmpdir } from 'node:os';
 import path from 'node:path';
@@ -42,34 +42,40 @@ const IOS_PURPOSES = [
 
 const APP_LINK_PATHS = ['prefix /card/', 'prefix /uuid/', 'prefix /reset-password/', 'exact /LoginWithEmail', 'exact /Steps', 'prefix /l/'];
 
-function prebuild(webSite) {
-  const dir = mkdtempSync(path.join(tmpdir(), 'pirl-native-'));
-  for (const entry of PREBUILD_INPUTS) cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
-  symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
-  const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
-  const result = spawnSync(path.join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install', '--platform', 'all'], {
-    cwd: dir,
-    env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', ...(webSite ? { EXPO_PUBLIC_WEB_SITE: webSite } : {}) },
-    encoding: 'utf8',
-  });
-  const output = `${result.stdout}${result.stderr}`;
-  if (result.status !== 0) throw new Error(`prebuild failed:\n${output}`);
-  const iosApp = readdirSync(path.join(dir, 'ios')).find((name) => existsSync(path.join(dir, 'ios', name, 'Info.plist')));
-  const readPlist = (file) => plist.parse(readFileSync(path.join(dir, 'ios', iosApp, file), 'utf8'));
-  return {
-    dir,
-    output,
-    manifest: () => AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, 'android/app/src/main/AndroidManifest.xml')),
-    androidFile: (file) => readFileSync(path.join(dir, 'android/app/src/main', file), 'utf8'),
-    infoPlist: () => readPlist('Info.plist'),
-    entitlements: () => readPlist(`${iosApp}.entitlements`),
-  };
+// The folder goes whether prebuild succeeds or not; the packages link is
+// removed first, so nothing under it is touched.
+function removeCopy(dir) {
+  rmSync(path.join(dir, 'node_modules'), { force: true });
+  rmSync(dir, { recursive: true, force: true });
 }
 
-function remove(project) {
-  if (!project) return;
-  unlinkSync(path.join(project.dir, 'node_modules'));
-  rmSync(project.dir, { recursive: true, force: true });
+function prebuild(webSite) {
+  const dir = mkdtempSync(path.join(tmpdir(), 'pirl-native-'));
+  try {
+    for (const entry of PREBUILD_INPUTS) cpSync(path.join(root, entry), path.join(dir, entry), { recursive: true });
+    symlinkSync(path.join(root, 'node_modules'), path.join(dir, 'node_modules'));
+    const env = Object.fromEntries(Object.entries(process.env).filter(([name]) => !name.startsWith('EXPO_PUBLIC_')));
+    const result = spawnSync(path.join(root, 'node_modules/.bin/expo'), ['prebuild', '--no-install', '--platform', 'all'], {
+      cwd: dir,
+      env: { ...env, CI: '1', EXPO_NO_TELEMETRY: '1', ...(webSite ? { EXPO_PUBLIC_WEB_SITE: webSite } : {}) },
+      encoding: 'utf8',
+    });
+    const output = `${result.stdout}${result.stderr}`;
+    if (result.status !== 0) throw new Error(`prebuild failed:\n${output}`);
+    const iosApp = readdirSync(path.join(dir, 'ios')).find((name) => existsSync(path.join(dir, 'ios', name, 'Info.plist')));
+    const readPlist = (file) => plist.parse(readFileSync(path.join(dir, 'ios', iosApp, file), 'utf8'));
+    return {
+      dir,
+      output,
+      manifest: () => AndroidConfig.Manifest.readAndroidManifestAsync(path.join(dir, 'android/app/src/main/AndroidManifest.xml')),
+      androidFile: (file) => readFileSync(path.join(dir, 'android/app/src/main', file), 'utf8'),
+      infoPlist: () => readPlist('Info.plist'),
+      entitlements: () => readPlist(`${iosApp}.entitlements`),
+    };
+  } catch (error) {
+    removeCopy(dir);
+    throw error;
+  }
 }
 
 // Libraries' own manifests join the app's at build time. Every package that
@@ -114,8 +120,7 @@ describe('the native projects made from the app config', () => {
     withoutSite = prebuild(undefined);
   });
   after(() => {
-    remove(withSite);
-    remove(withoutSite);
+    for (const project of [withSite, withoutSite]) if (project) removeCopy(project.dir);
   });
 
   test('Android: the card-emulation service with its application id list, and card emulation optional', async () => {
