@@ -96,7 +96,7 @@ before(async () => {
   await addCard(other, 'unicode', { fullName: LONG_UNICODE, companyName: 'Unicode Ltd', designation: 'Writer' });
   await addCard(other, 'secret', { fullName: 'Priya Private', companyName: 'Hidden Inc', designation: 'Director', isPrivate: true });
   await addCard(other, 'pending', { fullName: 'Pat Pending' });
-  await addCard(other, 'typed', { fullName: 'Tom Typed', isScanned: true });
+  await addCard(other, 'typed', { fullName: 'Tom Typed' });
   await addCard(blocked, 'blocked', { fullName: 'Blake Blocked' });
   await addCard(me, 'mine', { fullName: 'Sam Searcher' });
   await addCard(me, 'paper', { fullName: 'Paula Paper', companyName: 'Printers', designation: 'Clerk', isScanned: true });
@@ -108,6 +108,8 @@ before(async () => {
   for (const name of ['ada', 'grace', 'hostile', 'unicode', 'secret', 'paper']) await keepCard(server, me, { card: card[name] });
   await keepCard(server, me, { card: card.pending }, { isApproved: false });
   await keepCard(server, me, { card: card.typed }, { isFavourited: true });
+  // Kept while it was public, then made a typed-in card by its owner.
+  assert.equal((await client.put(`/api/cards/${card.typed}`, { json: { data: { isScanned: true } }, token: other.jwt })).status, 200);
   await keepCard(server, keeper, { card: card.grace });
   assert.equal((await client.put(`/api/users/${blocked.user.id}`, { json: { blocked: true }, token: blocked.jwt })).status, 200);
   // More public cards than the unsearched list holds.
@@ -120,6 +122,7 @@ before(async () => {
 
 // Other users' paper and typed-in cards are no public cards: the read
 // rules leave them out, the generic query did not.
+const withCard = (entry) => entry.attributes.saved_card.data !== null;
 const typedOut = (list) => list.filter((entry) => entry.id !== String(card.typed));
 
 describe('the same lists as the generic GraphQL query', () => {
@@ -145,7 +148,9 @@ describe('the same lists as the generic GraphQL query', () => {
       assert.equal(oracle.body.errors, undefined, JSON.stringify(oracle.body.errors));
       const expected = oracle.body.data;
       for (const list of ['sortFilterContacts', 'allcontacts', 'scanned']) {
-        assert.deepEqual(read[list].data, expected[list].data, list);
+        // A record of a card hidden from its keeper has no place of its own
+        // in an order by the card.
+        assert.deepEqual(read[list].data.filter(withCard), expected[list].data.filter(withCard), list);
         assert.equal(read[list].meta.total, expected[list].data.length);
       }
       const unsearched = ['fullName', 'designation', 'companyName', 'tags', 'department'].every((key) => body[key] === '');
@@ -164,7 +169,10 @@ describe('the same lists as the generic GraphQL query', () => {
     assert.deepEqual(grace.user.data, { id: String(other.user.id), attributes: { blocked: false } });
     assert.ok(kept(sortFilterContacts, 'ada').attributes.saved_card.data.attributes.profilePhoto.data);
     assert.ok(kept(scanned, 'paper').attributes.saved_card.data.attributes.banner.data);
-    assert.equal(kept(scanned, 'typed').attributes.isFavourited, true);
+    // Another's typed-in card shows in no list, searched or not.
+    for (const answer of [await lists(values()), await lists(everywhere('Tom'))]) {
+      assert.ok(!JSON.stringify(answer).includes('Tom Typed'));
+    }
     assert.equal(globalContacts.data.length, 50);
     assert.ok(globalContacts.meta.total > 50);
   });
@@ -209,7 +217,7 @@ describe('what the read refuses, and what it takes only as text', () => {
 
   test('the lists are the signed-in user\'s, whoever the query names', async () => {
     const named = await lists({ ...values(), userId: keeper.user.id, saved_by: keeper.user.id });
-    assert.equal(named.allcontacts.data.length, 7);
+    assert.equal(named.allcontacts.data.length, 6);
     const { allcontacts } = await lists(values(), keeper.jwt);
     assert.deepEqual(allcontacts.data.map((entry) => entry.attributes.saved_card.data.id), [String(card.grace)]);
   });

@@ -7,6 +7,7 @@
 const { UID, READ, contacts, tags } = require('./rules');
 const { current, within, callerOf } = require('./scope');
 const { isPrimaryCardLookup, isTagLookup } = require('./filters');
+const { guardWhere, checkOrder } = require('./filter-reads');
 
 const FILE = 'plugin::upload.file';
 
@@ -99,6 +100,10 @@ function guardPopulate(strapi, uid, populate, userId) {
         ])
       );
     }
+    if (typeof attribute.target === 'string') {
+      if (entry.where != null) entry.where = guardWhere(strapi, attribute.target, entry.where, userId);
+      checkOrder(strapi, attribute.target, entry.orderBy);
+    }
     const condition = READ[attribute.target]?.populated?.(userId);
     if (condition) entry.where = narrow(entry.where, condition);
     guarded[key] = value === true && !condition ? true : entry;
@@ -189,8 +194,10 @@ function guardRecordReads(strapi) {
     const uid = event.model.uid;
     if (BEFORE.includes(event.action)) {
       const params = event.params;
+      if (params.where != null) params.where = guardWhere(strapi, uid, params.where, caller.userId);
+      checkOrder(strapi, uid, params.orderBy);
       event.state.lookup = isLookup(event, caller.ctx);
-      const condition = event.state.lookup ? READ[uid].lookup : rootCondition(uid, event.action, caller.userId);
+      const condition = event.state.lookup ? READ[uid].lookup?.(caller.userId) : rootCondition(uid, event.action, caller.userId);
       if (condition) params.where = narrow(params.where, condition);
       if (params.populate != null) params.populate = guardPopulate(strapi, uid, params.populate, caller.userId);
     } else if (AFTER.includes(event.action) && event.result) {

@@ -4,14 +4,13 @@
 // write passes (the entity service; GraphQL mutations are refused), with
 // the stored records read by the server itself.
 const { errors } = require('@strapi/utils');
-const { UID } = require('./rules');
+const { refuseWith } = require('./refusal');
+const { UID, mayReadCard } = require('./rules');
 const { asServer, within, callerOf } = require('./scope');
 const { ownsFile, sameId } = require('./ownership');
 const { isId } = require('./filters');
 
-const refuse = (message = 'This record is not yours to change') => {
-  throw new errors.ForbiddenError(message);
-};
+const refuse = (message = 'This record is not yours to change') => refuseWith(strapi, message);
 
 const isRecord = (value) => value !== null && typeof value === 'object' && !Array.isArray(value);
 
@@ -62,8 +61,11 @@ async function checkFiles(strapi, userId, uid, data) {
 // The view counters are the server's: a new card starts at zero, an edit
 // keeps what was counted.
 const COUNTERS = { impressionsTest: 0, impressions: 0, impressionsSocial: [], impressionsCountry: [] };
-const withoutCounters = (data) =>
-  Object.fromEntries(Object.entries(data).filter(([key]) => !(key in COUNTERS)));
+// So is the slug: made once on create (lifecycles.js), never taken from a
+// client; the editor sends the card's own back with every edit.
+const SERVER_FIELDS = [...Object.keys(COUNTERS), 'slug'];
+const withoutServerFields = (data) =>
+  Object.fromEntries(Object.entries(data).filter(([key]) => !SERVER_FIELDS.includes(key)));
 
 // A scanned card names its web address "websiteUrl", while cards are shown
 // with `website`: a new card without one takes it from there.
@@ -87,6 +89,8 @@ async function connectReceiver(strapi, userId, data) {
   if (receiver == null || data.isApproved === true || data.isFavourited === true) return null;
   if (!isFlag(data.isApproved) || !isFlag(data.isFavourited)) return null;
   if (!(await ownsCard(strapi, userId, handed)) || !(await ownsCard(strapi, receiver, viewed))) return null;
+  // The receiver keeps the handed card: it has to be one they may read.
+  if (!(await mayReadCard(strapi, receiver, handed))) return null;
   return receiver;
 }
 
@@ -125,13 +129,13 @@ const WRITES = {
     async create(strapi, userId, data) {
       if (!sameId(relationId(data.user), userId)) refuse('A card is made for oneself');
       await checkFiles(strapi, userId, UID.card, data);
-      return { data: { ...withWebsite(data), ...COUNTERS } };
+      return { data: { ...withWebsite(withoutServerFields(data)), ...COUNTERS } };
     },
     async update(strapi, userId, id, data) {
       if (!(await ownRecord(strapi, userId, UID.card, id, 'user'))) return null;
       if ('user' in data && !sameId(relationId(data.user), userId)) refuse('A card keeps its owner');
       await checkFiles(strapi, userId, UID.card, data);
-      return withoutCounters(data);
+      return withoutServerFields(data);
     },
     delete: deleteOwn(UID.card, 'user'),
   },
@@ -139,7 +143,8 @@ const WRITES = {
   [UID.contact]: {
     async create(strapi, userId, data) {
       if (sameId(relationId(data.saved_by), userId)) {
-        relationId(data.saved_card);
+        const kept = relationId(data.saved_card);
+        if (kept != null && !(await mayReadCard(strapi, userId, kept))) refuse('You can keep only a card you may see');
         if (relationId(data.shared_card) != null && !(await ownsCard(strapi, userId, data.shared_card))) {
           refuse('The card you share must be your own');
         }

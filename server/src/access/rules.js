@@ -5,6 +5,9 @@
 // request guards and any purpose-built read (the home contact lists) use
 // the same text. `null` as a condition means: no limit.
 
+const { asServer } = require('./scope');
+const { isId } = require('./filters');
+
 const UID = {
   card: 'api::card.card',
   contact: 'api::contact.contact',
@@ -22,12 +25,18 @@ const signedIn = (build) => (userId) => (userId == null ? NOTHING : build(userId
 // A flag that is not set (false, or never written).
 const notTrue = (field) => ({ $or: [{ [field]: false }, { [field]: { $null: true } }] });
 
+// A typed-in or paper card holds someone else's details: only its owner sees it.
+const unflagged = () => ({ $and: [notTrue('isScanned'), notTrue('isContact')] });
+
 const cards = {
   own: (userId) => ({ user: { id: userId } }),
-  // Other users' public cards: not private, not a paper or typed-in card,
-  // with an owner who is not blocked.
+  // Any card but others' typed-in and paper ones: what a link opens (a
+  // private card included) and what a relation may show.
+  readable: (userId) => (userId == null ? unflagged() : { $or: [cards.own(userId), unflagged()] }),
+  // Other users' public cards: not private, not typed in or scanned, with an
+  // owner who is not blocked.
   public: () => ({
-    $and: [notTrue('isPrivate'), notTrue('isScanned'), { user: { id: { $notNull: true } } }, { user: notTrue('blocked') }],
+    $and: [notTrue('isPrivate'), unflagged(), { user: { id: { $notNull: true } } }, { user: notTrue('blocked') }],
   }),
 };
 cards.list = signedIn((userId) => ({ $or: [cards.own(userId), cards.public()] }));
@@ -77,7 +86,7 @@ const impressions = {
 // of a relation populated from another record, and of the exact look-up
 // (see filters.js) when one exists.
 const READ = {
-  [UID.card]: { list: cards.list, one: null, populated: null, lookup: null },
+  [UID.card]: { list: cards.list, one: cards.readable, populated: cards.readable, lookup: cards.readable },
   [UID.contact]: { list: contacts.read, one: contacts.read, populated: contacts.read },
   [UID.request]: { list: requests.read, one: requests.read, populated: requests.read },
   [UID.group]: { list: groups.read, one: groups.read, populated: groups.read },
@@ -85,4 +94,12 @@ const READ = {
   [UID.impression]: { list: impressions.read, one: impressions.read, populated: impressions.read },
 };
 
-module.exports = { UID, READ, cards, contacts, requests, groups, tags, impressions, NOTHING };
+// May this caller (a user id; null for a guest) read this card: the one
+// test for whatever opens, keeps or counts a card by its id.
+async function mayReadCard(strapi, userId, cardId) {
+  if (!isId(cardId)) return false;
+  const where = { $and: [{ id: Number(cardId) }, cards.readable(userId ?? null)] };
+  return (await asServer(() => strapi.db.query(UID.card).count({ where }))) > 0;
+}
+
+module.exports = { UID, READ, mayReadCard, cards, contacts, requests, groups, tags, impressions, NOTHING };

@@ -1,6 +1,7 @@
 'use strict';
 
 const crypto = require('crypto');
+const { asServer } = require('../../../../access/scope');
 
 const slugOf = (text) =>
   String(text || 'card')
@@ -10,14 +11,22 @@ const slugOf = (text) =>
     .replace(/^-+|-+$/g, '')
     .slice(0, 40) || 'card';
 
-// The app never sends a slug: the server gives each card one. A card comes
-// out published however it is made (stock GraphQL creates drafts).
+const isTaken = (slug) => asServer(() => strapi.db.query('api::card.card').count({ where: { slug } })).then((count) => count > 0);
+
+// A slug no card has: the name and a random part, drawn again on the rare clash.
+async function freeSlug(data) {
+  for (;;) {
+    const slug = `${slugOf(data.fullName || data.cardName)}-${crypto.randomBytes(4).toString('hex')}`;
+    if (!(await isTaken(slug))) return slug;
+  }
+}
+
+// The server gives each card a slug of its own (a client's is dropped before this).
+// A card comes out published however it is made (stock GraphQL creates drafts).
 module.exports = {
-  beforeCreate(event) {
+  async beforeCreate(event) {
     const { data } = event.params;
     if (data.publishedAt === undefined) data.publishedAt = new Date();
-    if (!data.slug) {
-      data.slug = `${slugOf(data.fullName || data.cardName)}-${crypto.randomBytes(4).toString('hex')}`;
-    }
+    if (!data.slug || (await isTaken(data.slug))) data.slug = await freeSlug(data);
   },
 };
