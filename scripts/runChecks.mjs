@@ -98,8 +98,8 @@ if (existsSync(path.join(root, 'server/package.json'))) {
   if (cluster) {
     try {
       serverTests('server tests on PostgreSQL', cluster.env);
-      // The home lists' read as the app makes it.
-      jestRun('home lists on PostgreSQL', ['--selectProjects', 'int', '--runTestsByPath', 'src/workers/contactSaga.int.test.ts'], cluster.env);
+      // Every integration test of the app, on the same cluster.
+      jestRun('integration tests on PostgreSQL', ['--selectProjects', 'int'], cluster.env);
     } finally {
       cluster.stop();
     }

@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
 import { apiClient } from './apiClient';
+import { BY_ID } from './listOrder';
 import type { CardMultipartBody } from './cardMultipartBody';
 import { plainAnswer, type PlainAnswer } from './plainAnswer';
 import { recordPath } from './recordPath';
@@ -20,7 +21,7 @@ export const TOO_LARGE = 413;
 // The user's cards with everything they show; scanned ones only when asked.
 export function userCardsPath(userId: ServerId, options: { scanned: boolean }): string {
   const scanned = options.scanned ? '' : '&[filters][isScanned][$ne]=true';
-  return `api/cards?[filters][user][id][$eq]=${encodeURIComponent(String(userId))}${scanned}&populate=deep,4`;
+  return `api/cards?[filters][user][id][$eq]=${encodeURIComponent(String(userId))}${scanned}&${BY_ID}&populate=deep,4`;
 }
 
 // One card with everything it shows, by an id from a screen, a link or a
@@ -41,7 +42,7 @@ export const DATA_NOT_FOUND = 'Data not found';
 export async function retriveContactById(userId: ServerId): Promise<ServerList<CardAttributes>> {
   const path =
     `/api/cards?filters[isPrimary][$eq]=true&filters[user][id][$eq]=${encodeURIComponent(String(userId))}` +
-    '&populate=deep,4';
+    `&${BY_ID}&populate=deep,4`;
   const answer = (await apiClient.get<ServerList<CardAttributes>>(path)).data;
   if (!Array.isArray(answer?.data) || answer.data.length === 0) throw new Error(DATA_NOT_FOUND);
   return answer;

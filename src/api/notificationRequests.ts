@@ -1,4 +1,5 @@
 import { apiClient } from './apiClient';
+import { BY_ID } from './listOrder';
 import { recordPath } from './recordPath';
 import type { ServerId, ServerList, ServerOne } from './serverTypes';
 import type { NotificationAttributes } from './records/notifications';
@@ -7,7 +8,7 @@ import type { NotificationAttributes } from './records/notifications';
 export async function getNotifications(userId: ServerId): Promise<ServerList<NotificationAttributes>> {
   const path =
     `/api/notifications?[filters][user_id][id][$eq]=${encodeURIComponent(String(userId))}` +
-    '&[filters][contact][isApproved][$ne]=true&populate=deep,4';
+    `&[filters][contact][isApproved][$ne]=true&${BY_ID}&populate=deep,4`;
   return (await apiClient.get<ServerList<NotificationAttributes>>(path)).data;
 }
 

@@ -1,3 +1,5 @@
+import { getAdapter, type AxiosRequestConfig } from 'axios';
+import { apiClient } from '../api/apiClient';
 import { mediaUploadParts } from '../api/uploadRequests';
 import type { MediaUploadBody } from '../api/media';
 import { setDebugConsole } from '../platform/debugConsole';
@@ -44,6 +46,18 @@ function profilePicture(user: TestUser): MediaUploadBody {
 
 async function serverUser(user: TestUser) {
   return (await asUser(user).get(`/api/users/${user.user.id}?populate=*`)).data;
+}
+
+const isTokenClear = (config: AxiosRequestConfig) =>
+  config.method === 'put' && typeof config.data === 'string' && JSON.parse(config.data).firebaseToken === null;
+
+// Each request of the server client goes through `hook` on its way out,
+// which may hold it; `restore` puts the client's own sending back.
+function onSend(hook: (config: AxiosRequestConfig, send: () => Promise<unknown>) => Promise<unknown>) {
+  const previous = apiClient.defaults.adapter;
+  const send = getAdapter(previous);
+  apiClient.defaults.adapter = (config) => hook(config, () => send(config)) as ReturnType<typeof send>;
+  return () => void (apiClient.defaults.adapter = previous);
 }
 
 async function signedIn(user: TestUser) {
@@ -185,9 +199,16 @@ describe('sign-out against the content server', () => {
     const user = await signUpUser();
     const { store, log } = await signedIn(user);
     const jwt = store.getState().auth.jwt;
+    let cleared = false;
+    const restore = onSend(async (config, send) => {
+      const answer = await send();
+      if (isTokenClear(config)) cleared = true;
+      return answer;
+    });
     store.dispatch({ type: ACTION_TYPE.LOGOUT_REQUEST });
     const tokenWrite = `PUT /api/users/${user.user.id} Bearer ${jwt}`;
-    await until(() => log.types().filter((entry) => entry === tokenWrite).length === 2, 'the token write');
+    await until(() => cleared, 'the token clear');
+    restore();
 
     const tail = log.types().slice(log.types().indexOf(ACTION_TYPE.LOGOUT_REQUEST));
     expect(tail.filter((entry) => /^(RESET|LOGOUT_|PUT)/.test(entry))).toEqual([
@@ -198,6 +219,45 @@ describe('sign-out against the content server', () => {
     ]);
     expect(store.getState().auth).toEqual({});
     expect((await serverUser(user)).firebaseToken).toBeNull();
+  });
+
+  test('a sign-in while the clear is still out ends with the new token on the server', async () => {
+    const user = await signUpUser();
+    const { store, log } = await signedIn(user);
+    // The clear is held until the next sign-in has its token and has done
+    // all it does before its write (up to the next turn of the event loop);
+    // a write sent meanwhile is let through first, as a slow clear would be.
+    let releaseClear!: () => void;
+    const clearHeld = new Promise<void>((resolve) => (releaseClear = resolve));
+    let writeOut = false;
+    const restore = onSend(async (config, send) => {
+      if (isTokenClear(config)) {
+        await clearHeld;
+        return send();
+      }
+      if (config.method !== 'put') return send();
+      writeOut = true;
+      try {
+        return await send();
+      } finally {
+        releaseClear();
+      }
+    });
+    setPushMessaging({
+      deviceToken: async () => {
+        setImmediate(() => writeOut || releaseClear());
+        return 'token-of-the-next-sign-in';
+      },
+    });
+
+    store.dispatch({ type: ACTION_TYPE.LOGOUT_REQUEST });
+    await until(() => log.ofType(ACTION_TYPE.LOGOUT_SUCCESS).length > 0, 'the sign-out');
+    const from = log.ofType(ACTION_TYPE.USER_SUCCESS).length;
+    store.dispatch({ type: ACTION_TYPE.LOGIN_REQUEST, payload: { identifier: user.email, password: user.password } });
+    await until(() => log.ofType(ACTION_TYPE.USER_SUCCESS).length > from, 'the next sign-in');
+    restore();
+
+    expect((await serverUser(user)).firebaseToken).toBe('token-of-the-next-sign-in');
   });
 });
 

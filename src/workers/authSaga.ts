@@ -28,6 +28,17 @@ type ErrorLike = { message?: string };
 const PROFILE_UPDATE_ERROR = 'Error happened for profile update';
 
 
+// The device-token writes go out one after another: a sign-out's clear is
+// still out when the next sign-in can start, and the server must end with
+// the latest write, not whichever lands last.
+let tokenWrites: Promise<unknown> = Promise.resolve();
+
+function inTurn(write: () => Promise<unknown>): Promise<unknown> {
+  const turn = tokenWrites.then(write, write);
+  tokenWrites = turn.catch(() => undefined);
+  return turn;
+}
+
 function report(type: string, payload?: unknown): Action {
   return { type, payload, meta: {} };
 }
@@ -48,7 +59,7 @@ export function* login(action: Action<LoginPayload>) {
     const userId = answer.user.id;
     const token: string | undefined = yield call(deviceToken);
     // The store holds no token yet: the write carries the new one.
-    yield call(writeDeviceToken, userId, token, answer.jwt);
+    yield call(inTurn, () => writeDeviceToken(userId, token, answer.jwt));
     yield put({ type: ACTION_TYPE.USER_REQUEST, payload: userId });
     yield put(report(ACTION_TYPE.LOGIN_SUCCESS, { ...answer }));
   } catch (error) {
@@ -78,7 +89,8 @@ export function* register(action: Action<RegisterPayload>) {
     // write; the full name went with the sign-up itself.
     if (answer.jwt) {
       const token: string | undefined = yield call(deviceToken);
-      yield call(editUser, answer.user.id, { ...deviceTokenFields(token), fullName: body.fullName }, answer.jwt);
+      const { id } = answer.user;
+      yield call(inTurn, () => editUser(id, { ...deviceTokenFields(token), fullName: body.fullName }, answer.jwt));
     }
     callBack?.(answer);
     yield put(
@@ -98,7 +110,8 @@ export function* logout() {
     yield put(report(ACTION_TYPE.LOGOUT_SUCCESS, {}));
     if (auth?.user?.id === undefined) throw new Error('Nobody is signed in');
     // The store is empty now: the held token carries the write.
-    yield call(editUser, auth.user.id, { firebaseToken: null }, auth.jwt);
+    const { id } = auth.user;
+    yield call(inTurn, () => editUser(id, { firebaseToken: null }, auth.jwt));
   } catch (error) {
     yield put(report(ACTION_TYPE.LOGOUT_FAIL, error));
   }

@@ -175,7 +175,7 @@ describe('cards against the content server', () => {
     await until(() => log.ofType(ACTION_TYPE.LOAD_CARD_SUCCESS).length > 0, 'the cards');
 
     expect(log.types()).toContain(
-      `GET api/cards?[filters][user][id][$eq]=${user.user.id}&[filters][isScanned][$ne]=true&populate=deep,4 Bearer ${user.jwt}`,
+      `GET api/cards?[filters][user][id][$eq]=${user.user.id}&[filters][isScanned][$ne]=true&sort=id:asc&populate=deep,4 Bearer ${user.jwt}`,
     );
     expect(store.getState().cards.data.map((card) => card.fullName)).toEqual(['Ann Lee', 'Ann Second']);
   });

@@ -136,7 +136,7 @@ const EXCHANGE = {
   signIn: `GET api/auth/google/callback?access_token=${ENCODED_GOOGLE_TOKEN}`,
   signUp: `GET api/auth/google/callback?access_token=${ENCODED_GOOGLE_TOKEN}&populate=*`,
 };
-const LOOK_UP = `GET api/cards?[filters][user][id][$eq]=7&populate=deep,4 Bearer ${FAKE_JWT}`;
+const LOOK_UP = `GET api/cards?[filters][user][id][$eq]=7&sort=id:asc&populate=deep,4 Bearer ${FAKE_JWT}`;
 const TOKEN_WRITE = `PUT /api/users/7 Bearer ${FAKE_JWT}`;
 const DELETED = 'toast Your account is deleted please create account with another email';
 
