@@ -239,7 +239,7 @@ describe('refusals say why', () => {
     ['a claim of another\'s tag', async () => {
       const tag = await seed(server, 'nfcs', { uuid: 'privacy-owned', tagType: 'coin', itemName: 'Coin', user: owner.user.id });
       return client.put(`/api/nfcs/${tag}`, { json: { data: { user: stranger.user.id, itemName: 'Mine', uuid: 'privacy-owned' } }, token: stranger.jwt });
-    }, 'This record is not yours to change'],
+    }, 'This tag is activated by another user'],
     ['a free tag claimed for someone else', async () => {
       const tag = await seed(server, 'nfcs', { uuid: 'privacy-free', tagType: 'coin', itemName: 'Coin' });
       return client.put(`/api/nfcs/${tag}`, { json: { data: { user: owner.user.id, itemName: 'Gift', uuid: 'privacy-free' } }, token: stranger.jwt });

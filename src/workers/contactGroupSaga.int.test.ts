@@ -162,7 +162,16 @@ describe('loading, updating and searching groups', () => {
       [ACTION_TYPE.UPDATE_GROUP_SUCCESS, ACTION_TYPE.UPDATE_GROUP_FAIL],
     );
     expect(failed).toMatchObject({ type: ACTION_TYPE.UPDATE_GROUP_FAIL, payload: { message: 'Not Found' } });
-    expect(handleClose).toHaveBeenCalledTimes(2);
+
+    // A refused member update: its toast gives the server's reason.
+    const theirs = await createRecord(stranger, 'contacts', { saved_card: await createRecord(stranger, 'cards', { fullName: 'Theirs', user: stranger.user.id }), saved_by: stranger.user.id });
+    const refused = await harness.request(
+      { type: ACTION_TYPE.UPDATE_GROUP_REQUEST, payload: { id: String(own), data: { members: [contact.ada, theirs] } }, handleClose },
+      [ACTION_TYPE.UPDATE_GROUP_SUCCESS, ACTION_TYPE.UPDATE_GROUP_FAIL],
+    );
+    expect(refused.type).toBe(ACTION_TYPE.UPDATE_GROUP_FAIL);
+    expect(harness.store.getState().errors.map((entry) => entry.message)).toContain('Members are your own contact records');
+    expect(handleClose).toHaveBeenCalledTimes(3);
   });
 
   const search = (id: unknown, text?: string) =>

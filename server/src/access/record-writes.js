@@ -216,7 +216,7 @@ const WRITES = {
           throw new errors.ValidationError('A tag is claimed with a name');
         }
       } else {
-        if (!sameId(owner, userId)) refuse();
+        if (!sameId(owner, userId)) refuse('This tag is activated by another user');
         onlyKeys(data, ['user', 'itemName', 'disabled', 'uuid']);
         if ('user' in data && !sameId(relationId(data.user), userId)) refuse('A tag keeps its owner');
       }

@@ -10,6 +10,8 @@ import { tagScreens } from '../../testing/screens/tagScreens';
 jest.mock('../../utils/logger', () => ({ logger: jest.fn() }));
 
 const NAME = 'Give your tag a name';
+// The server's refusal of a claim on a tag someone else holds.
+const TAKEN_REASON = 'This tag is activated by another user';
 
 let user: TestUser;
 let other: TestUser;
@@ -141,7 +143,7 @@ describe('claiming a tag found by its uuid', () => {
     expect(values()).toEqual([next.uuid, 'coin', 'Pirl coin']);
   });
 
-  test('a refused save shows nothing, keeps the values and can be sent again', async () => {
+  test('a refused save shows the server\'s reason, keeps the values and can be sent again', async () => {
     harness = await tagScreens(user);
     const free = await tag();
     await openFor(free.uuid);
@@ -162,7 +164,7 @@ describe('claiming a tag found by its uuid', () => {
     await harness.pressUntil('activate my tag', idle(2), 'the second refusal');
     expect(puts()).toHaveLength(2);
     expect(harness.current()?.name).toBe('AttachLink');
-    expect(harness.toasts).toEqual([]);
+    expect(harness.toasts.map((toast) => toast.text1)).toEqual([TAKEN_REASON, TAKEN_REASON]);
   });
 });
 

@@ -14,6 +14,7 @@ import { toastMessage } from '../../platform/toast';
 import type { MainStackParamList } from '../../navigation/routes';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { request } from '../../store/requests';
+import { reportRequestFailure } from '../../api/requestFailure';
 import { BELONGING_CLAIMED } from '../../store/slices/appState';
 import { findTemplate } from '../../store/slices/forms';
 import type { RootState } from '../../store/types';
@@ -97,8 +98,9 @@ export function AttachLink() {
     if (!guard.start()) return;
     try {
       await updateBelongingsData(record.id, { user: user.id, itemName: values.itemName, uuid });
-    } catch {
-      // Nothing shows: the form keeps its values and can be sent again.
+    } catch (error) {
+      // The refusal's reason shows; the form keeps its values and can be sent again.
+      reportRequestFailure(error, 'claim tag', { toast: true });
       guard.end();
       return;
     }
