@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { defaultContactSearch } from '../../api/contactRequests';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
 import { asUser, createRecord, seedRecord, signUpUser, type TestUser } from '../../testing/serverFixtures';
+import { until } from '../../testing/until';
 import { startScreenWorkers } from '../../testing/workerHarness';
 import { rootContactSaga } from '../../workers/contactSaga';
 import { rootNotificationSaga } from '../../workers/notificationSaga';
@@ -140,9 +141,14 @@ describe('approving', () => {
     const from = app.actions.length;
     await fireEvent.press(button(request.notification, 'Approve'));
     await app.next(ASYNC_FAIL, from);
+    // The row takes a press again once the screen is done with the refusal:
+    // whatever it does after one has been done by the second change's sending.
+    const puts = () => app.sent.filter((entry) => entry.method === 'put').length;
+    while (puts() < 2) await fireEvent.press(button(request.notification, 'Approve'));
+    await until(() => app.typesSince(from).filter((type) => type === ASYNC_FAIL).length === 2, 'the second refusal');
     expect(app.typesSince(from).filter((type) => type.endsWith('_REQUEST'))).toEqual([]);
-    expect(app.toasts).toHaveLength(1);
-    expect(app.toasts[0].text1).not.toBe(APPROVED_TEXT);
+    expect(app.toasts).toHaveLength(2);
+    expect(app.toasts.map((toast) => toast.text1)).not.toContain(APPROVED_TEXT);
     expect(screen.getByText('emil fifth')).toBeTruthy();
   });
 });
