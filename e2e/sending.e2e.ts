@@ -199,6 +199,10 @@ test.describe('scanning a card QR code in the browser', () => {
       const titles = await recordTitles(page);
       const tracks = await recordStreams(page);
       await onScanner(page);
+      // The scanner's code, the camera, the reader's code, the first read and
+      // the card each take longer on a busy machine: each step has a wait of its own.
+      await expect(page).toHaveTitle(/ScanQRCode|NewCardDisplay/);
+      await expect.poll(tracks).toHaveLength(1);
       await expect(page).toHaveTitle('NewCardDisplay');
       await expect(page.getByTestId('card-view')).toContainText('Quinn Owner');
       // The address shows the id only; the "Preview" title is the screen tests' to check.
