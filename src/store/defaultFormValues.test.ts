@@ -62,7 +62,6 @@ test('field kinds as built in', () => {
 
 test('texts stand exactly as written', () => {
   const message = (id: number) => rules.find((rule) => rule.id === id)?.message;
-  expect(message(31)).toBe(' Password must be 8 words includes Capital alphabet, Number and sign');
   expect(message(33)).toBe('Enter valid  mobile number ');
   expect(message(21)).toBe('Email is reqired');
   expect(message(2)).toBe('First Name is required.');
@@ -115,6 +114,17 @@ describe.each([
   const pattern = new RegExp(source);
   test.each(accepted)('accepts %s', (text) => expect(pattern.test(text)).toBe(true));
   test.each(refused)('refuses %s', (text) => expect(pattern.test(text)).toBe(false));
+});
+
+test('the password message says what the pattern counts: 8 characters, a capital, a small letter and a number, no sign', () => {
+  const passwordRules = rules.filter((rule) => rule.value === PASSWORD_PATTERN);
+  expect(passwordRules.map((rule) => rule.id).sort()).toEqual([31, 57, 58]);
+  for (const rule of passwordRules) {
+    expect(rule.message).toBe(' Password must be at least 8 characters and include a capital letter, a small letter and a number');
+  }
+  const pattern = new RegExp(PASSWORD_PATTERN);
+  // Eight characters without a sign pass; seven do not.
+  expect([pattern.test('Abcdefg1'), pattern.test('Abcdef1')]).toEqual([true, false]);
 });
 
 test('the built-in set cannot be changed in place', () => {

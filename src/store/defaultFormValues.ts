@@ -11,7 +11,9 @@ export const EMAIL_PATTERN = String.raw`^[\w.+-]+@([\w-]+\.)+[\w-]{2,}$`;
 export const PHONE_PATTERN = String.raw`^[\+]?[(]?[0-9]{3}[)]?[-\s\.]?[0-9]{3}[-\s\.]?[0-9]{4,6}$`;
 export const PASSWORD_PATTERN = String.raw`^(?=.*\d)(?=.*[a-z])(?=.*[A-Z])(?=.*[a-zA-Z]).{8,}$`;
 
-const PASSWORD_MESSAGE = ' Password must be 8 words includes Capital alphabet, Number and sign';
+// Says what the pattern counts: characters, not words, and no sign is needed.
+export const PASSWORD_RULE_TEXT = 'Password must be at least 8 characters and include a capital letter, a small letter and a number';
+const PASSWORD_MESSAGE = ` ${PASSWORD_RULE_TEXT}`;
 
 // Nothing reads the bookkeeping times.
 const CREATED = '2024-01-01T00:00:00.000Z';

@@ -9,7 +9,7 @@ import { ProfileResetPassword } from './ProfileResetPassword';
 import { accountScreen } from '../../testing/screens/accountScreens';
 
 const NEW_PASSWORD = 'Newer-pass-2';
-const PASSWORD_RULE = ' Password must be 8 words includes Capital alphabet, Number and sign';
+const PASSWORD_RULE = ' Password must be at least 8 characters and include a capital letter, a small letter and a number';
 
 let app: ReturnType<typeof accountScreen>;
 let user: TestUser;

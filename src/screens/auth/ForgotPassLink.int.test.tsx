@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../api/apiClient';
 import { signUpUser, waitForMail } from '../../testing/serverFixtures';
 import { wait } from '../../testing/workerHarness';
-import { MAIL_SENT, UNLOCK_AFTER_MS } from './ForgotPassLink';
+import { MAIL_SENT, MAIL_SENT_HEADING, MAIL_TO_SEND_HEADING, UNLOCK_AFTER_MS } from './ForgotPassLink';
 import { authScreens, type AuthScreensHarness } from '../../testing/screens/authScreens';
 
 let app: AuthScreensHarness;
@@ -37,6 +37,9 @@ describe('the reset mail', () => {
     const user = await signUpUser();
     await showFor(user.email);
     expect(screen.getByText(user.email)).toBeTruthy();
+    // Nothing says "sent" before the server took the request.
+    expect(screen.getByText(MAIL_TO_SEND_HEADING)).toBeTruthy();
+    expect(screen.queryByText(MAIL_SENT_HEADING)).toBeNull();
     expect(screen.queryByText(MAIL_SENT)).toBeNull();
     // The request is held back until the second press.
     let release = () => undefined as void;
@@ -54,6 +57,7 @@ describe('the reset mail', () => {
     await waitFor(() => expect(app.route()?.name).toBe('ResetPassword'), { timeout: 5000 });
     expect(app.route()?.params).toEqual({ formValue: { email: user.email } });
     expect(screen.getByText(MAIL_SENT, hidden)).toBeTruthy();
+    expect(screen.getByText(MAIL_SENT_HEADING, hidden)).toBeTruthy();
     expect(mailRequests()).toEqual([{ method: 'post', url: '/api/auth/forgot-password', data: { email: user.email } }]);
     await waitForMail(user.email, /reset-password\/[A-Za-z0-9]+/);
   });
@@ -64,6 +68,8 @@ describe('the reset mail', () => {
     expect(answeredAt).toHaveLength(1);
     // No "sent" under a refusal.
     expect(screen.queryByText(MAIL_SENT)).toBeNull();
+    expect(screen.queryByText(MAIL_SENT_HEADING)).toBeNull();
+    expect(screen.getByText(MAIL_TO_SEND_HEADING)).toBeTruthy();
     await wait(UNLOCK_AFTER_MS - 500 - (Date.now() - answeredAt[0]));
     expect(screen.getByText('Submitting...')).toBeTruthy();
     await waitFor(() => expect(screen.getByText('Ok')).toBeTruthy(), { timeout: 2000, interval: 20 });

@@ -10,6 +10,8 @@ import { forgotPassword } from './authScreenRequests';
 
 export const UNLOCK_AFTER_MS = 5000;
 export const MAIL_SENT = 'The email has been sent. Please check spam or junk folder in case it is not seen in your inbox.';
+export const MAIL_SENT_HEADING = 'We have sent you an email for password changing Process.';
+export const MAIL_TO_SEND_HEADING = 'We will send you an email for password changing Process.';
 
 // Sends the reset mail on "Ok". The button stays locked until 5000 ms after
 // the answer, whatever it was, so the mail is not asked for again at once.
@@ -47,7 +49,7 @@ export function ForgotPassLink() {
   return (
     <View testID="forgot-pass-link" style={[styles.screen, { backgroundColor: colors.background }]}>
       <ThemedText variant="h3" style={[styles.centred, styles.bold, { color: colors.text }]}>
-        We have sent you an email for password changing Process.
+        {sent ? MAIL_SENT_HEADING : MAIL_TO_SEND_HEADING}
       </ThemedText>
       <ThemedText variant="body2" style={[styles.centred, styles.bold, styles.address]}>
         {email}

@@ -33,7 +33,7 @@ const resets = () => app.sent.filter((request) => request.url === '/api/auth/res
 describe('the new password', () => {
   test.each([
     ['', '', 'Password required', 'Confirm Password is required'],
-    ['weakpass1', 'weakpass1', ' Password must be 8 words includes Capital alphabet, Number and sign', undefined],
+    ['weakpass1', 'weakpass1', ' Password must be at least 8 characters and include a capital letter, a small letter and a number', undefined],
   ])('"%s" / "%s" is refused by the template rules and nothing is sent', async (password, again, message, againMessage) => {
     await open({ code: 'any' });
     await reset(password, again);

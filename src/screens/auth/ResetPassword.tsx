@@ -9,6 +9,7 @@ import { useKeyboard } from '../../components/useKeyboard';
 import { FormFieldComponent } from '../../forms/FormFieldComponent';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { toastMessage } from '../../platform/toast';
+import { PASSWORD_RULE_TEXT } from '../../store/defaultFormValues';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { AuthButton } from './AuthButton';
 import { resetPassword } from './authScreenRequests';
@@ -51,7 +52,7 @@ export function ResetPassword() {
     >
       <FormFieldComponent fields={fields} formMethods={form} onSubmit={submit} />
       <ThemedText variant="caption2" style={styles.hint}>
-        Password must be 8 words includes Capital alphabet, Number and sign
+        {PASSWORD_RULE_TEXT}
       </ThemedText>
       <AuthButton title="Reset password" style={styles.button} onPress={form.handleSubmit(submit)} />
     </ScrollView>
