@@ -6,6 +6,8 @@ export type NotificationAttributes = {
   contact?: Relation<ContactRecord>;
   // The receiving user.
   user_id?: Relation;
+  // When the request was made (the server's time text).
+  createdAt?: string;
 };
 
 // A pending connection request.

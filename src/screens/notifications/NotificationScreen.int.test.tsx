@@ -37,11 +37,11 @@ afterEach(() => app.stop());
 
 // A requester's card and the owner's pending contact of it with its request,
 // as the connect exchange leaves them.
-async function pendingRequest(card: Record<string, unknown>, note = '') {
+async function pendingRequest(card: Record<string, unknown>, note = '', request: Record<string, unknown> = {}) {
   const requester = await signUpUser({ fullName: String(card.fullName) });
-  const cardId = await createRecord(requester, 'cards', { ...card, user: requester.user.id });
+  const cardId = await seedRecord('cards', { ...card, user: requester.user.id });
   const contact = await seedRecord('contacts', { saved_card: cardId, saved_by: owner.user.id, shared_card: ownerCard, isApproved: false, note });
-  const notification = await seedRecord('notifications', { contact, user_id: owner.user.id });
+  const notification = await seedRecord('notifications', { contact, user_id: owner.user.id, ...request });
   return { cardId, contact, notification };
 }
 
@@ -101,6 +101,18 @@ describe('the request rows', () => {
     await fireEvent.press(screen.getByText('bert second'));
     await screen.findByTestId('card-view');
     expect(opened.at(-1)).toEqual({ id: b.cardId, title: 'Preview', note: 'met at the fair' });
+  });
+
+  test("the age and the order are the request's own: a request made now for a card published long ago is the newest", async () => {
+    const ago = (minutes: number) => new Date(Date.now() - minutes * 60_000).toISOString();
+    const fresh = await pendingRequest({ fullName: 'fresh request', publishedAt: ago(19) });
+    const old = await pendingRequest({ fullName: 'older request', publishedAt: ago(1) }, '', { createdAt: ago(180) });
+    await loadRequests();
+    await show();
+    await screen.findByText('fresh request');
+    expect(screen.getAllByText(/^[a-z]+ request$/).map((node) => node.props.children)).toEqual(['fresh request', 'older request']);
+    expect(screen.getByTestId(`notification-${fresh.notification}`)).toHaveTextContent(/\d+ seconds? ago$/);
+    expect(screen.getByTestId(`notification-${old.notification}`)).toHaveTextContent(/3 hours ago$/);
   });
 
   test('an empty list shows the empty state', async () => {

@@ -32,7 +32,8 @@ export type RequestRow = {
   fullName: string;
   designation?: string;
   companyName?: string;
-  publishedAt?: string;
+  // When the request was made: its age and its place in the list.
+  requestedAt?: string;
 };
 
 export function requestRow(record: NotificationRecord): RequestRow {
@@ -47,8 +48,15 @@ export function requestRow(record: NotificationRecord): RequestRow {
     fullName: attributes?.fullName ?? '',
     designation: attributes?.designation || undefined,
     companyName: attributes?.companyName || undefined,
-    publishedAt: (attributes?.publishedAt as string | undefined) ?? undefined,
+    requestedAt: record.attributes.createdAt ?? undefined,
   };
+}
+
+// By the time each request was made, the newest first; a request without
+// a time counts as the oldest, and equal times keep the server's order reversed.
+export function newestFirst(rows: RequestRow[]): RequestRow[] {
+  const time = (row: RequestRow) => Date.parse(row.requestedAt ?? '') || 0;
+  return [...rows].reverse().sort((a, b) => time(b) - time(a));
 }
 
 // Declines run one after another: the workers carry out only the newest
@@ -101,7 +109,7 @@ export function NotificationScreen() {
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const list = useSelector((state: RootState) => state.notifications.data);
   const rejectContact = useDeclines();
-  const rows = (list ?? []).map(requestRow).reverse();
+  const rows = newestFirst((list ?? []).map(requestRow));
 
   // Rows whose approval is under way take no second press.
   const approving = useRef(new Set<ServerId>());
@@ -144,7 +152,7 @@ export function NotificationScreen() {
       data={rows}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => {
-        const age = RelativeTimeText(item.publishedAt);
+        const age = RelativeTimeText(item.requestedAt);
         return (
           <Pressable
             testID={`notification-${item.id}`}
