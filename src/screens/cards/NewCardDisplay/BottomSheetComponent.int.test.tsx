@@ -5,7 +5,7 @@ import type { PushMessage } from '../../../api/pushRequests';
 import { stopWatchingRequests } from '../../../testing/actionLog';
 import { asUser, createRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { BERLIN, cardViewScreen } from '../../../testing/screens/cardViewScreen';
-import { NO_CARD_CHOSEN, SYNC_FAILED } from './BottomSheetComponent';
+import { MAKE_OWN_CARD, NO_CARD_CHOSEN, NO_OWN_CARD, SYNC_FAILED } from './BottomSheetComponent';
 
 // Sheets slide on the clock; CI machines are loaded.
 const SLIDE = { timeout: 10_000 };
@@ -159,6 +159,25 @@ describe('the connect exchange', () => {
     await waitFor(() => expect(app.toasts.map((toast) => toast.text1)).toContain(NO_CARD_CHOSEN));
     expect(writes().length).toBe(before);
     expect(await contactsOf(fixture.viewer)).toEqual([]);
+  });
+
+  test('a viewer without a card of their own is told one is needed and led to the card editor; nothing is written', async () => {
+    const owner = await signUpUser({ fullName: 'Olga Owner' });
+    const ownerCard = await createRecord(owner, 'cards', { fullName: 'Olga Owner', user: owner.user.id });
+    const viewer = await signUpUser({ fullName: 'New Viewer' });
+    app.signInAs(viewer);
+    await app.loadOwnCards();
+    await app.show({ id: ownerCard });
+    await screen.findByText('Connect', {}, SLIDE);
+    await fireEvent.press(screen.getByText('Connect'));
+    await screen.findByText(NO_OWN_CARD, {}, SLIDE);
+    expect(screen.queryByTestId('share-this-card')).toBeNull();
+    const before = writes().length;
+    await fireEvent.press(screen.getByText(MAKE_OWN_CARD));
+    await screen.findByTestId('editor', {}, SLIDE);
+    expect(app.editorParams.at(-1)).toEqual({ title: 'Add Card' });
+    expect(writes().length).toBe(before);
+    expect(await contactsOf(viewer)).toEqual([]);
   });
 
   test.each([

@@ -1,5 +1,6 @@
 import { useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useNavigation, type NavigationProp } from '@react-navigation/native';
 import { useSelector } from 'react-redux';
 import { Button } from '../../../components/Button';
 import { PictureCircle } from '../../../components/PictureCircle';
@@ -10,6 +11,7 @@ import { mediaUrl } from '../../../api/media';
 import { logFirebaseEvent } from '../../../api/logFirebaseEvent';
 import { crashLogLine } from '../../../platform/crashLog';
 import { currentPosition, type Position } from '../../../platform/location';
+import type { RootStackParamList } from '../../../navigation/routes';
 import { toastMessage } from '../../../platform/toast';
 import type { RootState } from '../../../store/types';
 import { logger } from '../../../utils/logger';
@@ -22,6 +24,8 @@ import { syncCard } from './syncCard';
 export const NO_CARD_CHOSEN = 'Select any card to continue';
 export const SYNC_FAILED = 'something went wrong try after sometime';
 export const THANKS = 'Thank you for connecting';
+export const NO_OWN_CARD = 'Connecting hands one of your own cards back. Make your card first, then come back to this one.';
+export const MAKE_OWN_CARD = 'Create your card';
 
 const defaultPhoto = require('../../../../assets/images/userDefault.webp');
 
@@ -40,6 +44,22 @@ function useChoosableCards(): CardRecord[] {
   const cards = useSelector((state: RootState) => state.cards.data as CardRecord[] | undefined);
   const list = cards ?? [];
   return [...list.filter((card) => card.isPrimary), ...list.filter((card) => !card.isPrimary)];
+}
+
+const loadingOwnCards = (state: RootState) => state.loadings.some((entry) => entry.actionName === 'LOAD_CARD');
+
+// A viewer without a card of their own has nothing to hand back: the sheet
+// says so and opens the card editor instead of an empty list.
+function NoOwnCard({ onMake }: { onMake(): void }) {
+  const { colors } = useCustomTheme();
+  return (
+    <View testID="no-own-card" style={styles.noCard}>
+      <ThemedText variant="body1" style={[styles.noCardText, { color: colors.text }]}>
+        {NO_OWN_CARD}
+      </ThemedText>
+      <Button testID="make-own-card" title={MAKE_OWN_CARD} variant="primary" onPress={onMake} textStyle={{ color: colors.text2 }} />
+    </View>
+  );
 }
 
 async function devicePosition(): Promise<Position | undefined> {
@@ -83,6 +103,8 @@ export function BottomSheetComponent({ card, isSynced, isSameUser, loadData, han
   const { width } = useWindowDimensions();
   const user = useSelector((state: RootState) => state.auth.user);
   const cards = useChoosableCards();
+  const noOwnCard = useSelector((state: RootState) => cards.length === 0 && !loadingOwnCards(state));
+  const navigation = useNavigation<NavigationProp<RootStackParamList>>();
   const sheet = useRef<SheetHandle>(null);
   // The primary card when the control first shows; later arrivals change nothing.
   const [chosen, setChosen] = useState<CardRecord | undefined>(() => cards.find((entry) => entry.isPrimary));
@@ -153,20 +175,31 @@ export function BottomSheetComponent({ card, isSynced, isSameUser, loadData, han
           handleIndicatorStyle={commonStyles.handleIndicatorStyle}
           style={styles.sheet}
         >
-          <FlatList
-            data={cards}
-            keyExtractor={(entry) => String(entry.id)}
-            contentContainerStyle={styles.rows}
-            renderItem={({ item }) => <CardRow card={item} chosen={item.id === chosen?.id} onPress={() => setChosen(item)} />}
-          />
-          <Button
-            testID="share-this-card"
-            title="Share this card"
-            variant="primary"
-            disabled={busy}
-            onPress={() => void shareThisCard()}
-            textStyle={{ color: chosen ? colors.text2 : colors.steps }}
-          />
+          {noOwnCard ? (
+            <NoOwnCard
+              onMake={() => {
+                sheet.current?.dismiss();
+                navigation.navigate('Main', { screen: 'NewCardStep1', params: { title: 'Add Card' } });
+              }}
+            />
+          ) : (
+            <>
+              <FlatList
+                data={cards}
+                keyExtractor={(entry) => String(entry.id)}
+                contentContainerStyle={styles.rows}
+                renderItem={({ item }) => <CardRow card={item} chosen={item.id === chosen?.id} onPress={() => setChosen(item)} />}
+              />
+              <Button
+                testID="share-this-card"
+                title="Share this card"
+                variant="primary"
+                disabled={busy}
+                onPress={() => void shareThisCard()}
+                textStyle={{ color: chosen ? colors.text2 : colors.steps }}
+              />
+            </>
+          )}
         </Sheet>
       ) : null}
     </>
@@ -182,4 +215,6 @@ const styles = StyleSheet.create({
   other: { backgroundColor: 'rgba(43, 52, 143, 0.1)' },
   names: { flex: 1 },
   photo: { overflow: 'hidden' },
+  noCard: { gap: 16, paddingTop: 8 },
+  noCardText: { textAlign: 'center' },
 });
