@@ -17,7 +17,7 @@ describe('tags Input', () => {
     expect(chips()).toEqual([]);
   });
 
-  test('a blank completes a tag and empties the box; blanks alone add nothing; a comma is dropped', async () => {
+  test('a blank completes a tag and empties the box; blanks alone add nothing', async () => {
     const form = await renderForm([tagsField]);
     await fireEvent.changeText(box(), 'web');
     expect(box().props.value).toBe('web');
@@ -26,9 +26,36 @@ describe('tags Input', () => {
     expect(box().props.value).toBe('');
     await fireEvent.changeText(box(), '   ');
     expect(box().props.value).toBe('');
-    await fireEvent.changeText(box(), 'a,b ');
     await fireEvent.changeText(box(), 'big data ');
-    expect(form.values().tags).toBe('web,ab,big data');
+    expect(form.values().tags).toBe('web,big data');
+  });
+
+  test.each([
+    ['leaving the field', () => fireEvent(box(), 'blur'), 'hiking'],
+    ['Enter', () => fireEvent(box(), 'submitEditing', { nativeEvent: { text: '' } }), 'hiking'],
+    ['a comma', () => fireEvent.changeText(box(), 'hiking,'), 'hiking'],
+  ])('the typed text becomes a tag on %s, without a blank after it; a comma never enters a tag', async (_how, complete, tags) => {
+    const form = await renderForm([tagsField], { tags: 'web' });
+    await fireEvent.changeText(box(), 'hiking');
+    await complete();
+    expect(form.values().tags).toBe(`web,${tags}`);
+    expect(box().props.value).toBe('');
+    // Enter on an empty box saves as the last field does; nothing more is added.
+    await fireEvent(box(), 'submitEditing', { nativeEvent: { text: '' } });
+    await fireEvent(box(), 'blur');
+    expect(form.submitted.map((values) => values.tags)).toEqual([`web,${tags}`]);
+  });
+
+  test('leaving the field with blanks, a lone comma or five tags adds nothing', async () => {
+    const form = await renderForm([tagsField], { tags: 'a,b,c,d' });
+    await fireEvent.changeText(box(), ',');
+    await fireEvent(box(), 'blur');
+    expect(form.values().tags).toBe('a,b,c,d');
+    await fireEvent.changeText(box(), 'e');
+    await fireEvent(box(), 'blur');
+    await fireEvent.changeText(box(), 'f');
+    await fireEvent(box(), 'blur');
+    expect(form.values().tags).toBe('a,b,c,d,e');
   });
 
   test('with five tags typing shows "Only 5 Tags are allowed" and keeps the box empty until a chip goes', async () => {

@@ -1,11 +1,11 @@
-import { useState } from 'react';
+import { useRef, useState } from 'react';
 import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputProps, type TextStyle } from 'react-native';
 import { CloseIcon } from '../../components/CloseIcon';
 import { ThemedText } from '../../components/ThemedText';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { ERROR_RED, FIELD_BORDER, FieldFrame, FieldLabel, InfoLine } from '../FieldParts';
 import type { FieldProps } from '../fieldTypes';
-import { joinTags, readTyped, shownTag, splitTags, TAG_LIMIT_MESSAGE } from './tagList';
+import { joinTags, pendingTag, readTyped, shownTag, splitTags, TAG_LIMIT_MESSAGE } from './tagList';
 import { SheetTextInput } from '../SheetTextInput';
 
 export type TagsInputProps = FieldProps<
@@ -31,6 +31,7 @@ export function Input({
   field,
   fieldState: _fieldState,
   formState: _formState,
+  onSubmitEditing,
   ...textBox
 }: TagsInputProps) {
   const { colors } = useCustomTheme();
@@ -38,22 +39,38 @@ export function Input({
   // Rebuilt from the value on every change, a screen's fill included.
   const tags = splitTags(field.value);
   const [typed, setTyped] = useState('');
+  // Read by a blur that follows Enter in the same turn, before a redraw.
+  const pending = useRef('');
   const [limitMessage, setLimitMessage] = useState<string | undefined>();
   const Box = isBottomSheet ? SheetTextInput : TextInput;
 
   const write = (next: string[]) => onChange(joinTags(next));
 
+  const type = (text: string) => {
+    pending.current = text;
+    setTyped(text);
+  };
+
   const onChangeText = (text: string) => {
     const read = readTyped(text, tags.length);
     if (read.kind === 'limit') {
       setLimitMessage(TAG_LIMIT_MESSAGE);
-      setTyped('');
+      type('');
     } else if (read.kind === 'tag') {
       write([...tags, read.tag]);
-      setTyped('');
+      type('');
     } else {
-      setTyped(read.text);
+      type(read.text);
     }
+  };
+
+  // Leaving the field, Enter and saving keep what was typed as a tag.
+  const completePending = (): boolean => {
+    const tag = pendingTag(pending.current, tags.length);
+    if (tag === undefined) return false;
+    write([...tags, tag]);
+    type('');
+    return true;
   };
 
   const remove = (index: number) => {
@@ -80,7 +97,14 @@ export function Input({
           ref={ref}
           value={typed}
           onChangeText={onChangeText}
-          onBlur={onBlur}
+          onBlur={() => {
+            completePending();
+            onBlur();
+          }}
+          // Enter completes a typed tag; on an empty box it moves on as usual.
+          onSubmitEditing={(event) => {
+            if (!completePending()) onSubmitEditing?.(event);
+          }}
           editable={editable}
           placeholderTextColor={colors.border}
           style={[styles.box, { paddingLeft: inputMode === 'none' ? 2 : 56, color: colors.text }, style]}
