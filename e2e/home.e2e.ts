@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { restoreSession, type DemoSession } from './demoSession';
 import { openedLinks } from './helpers/links';
 import { makeCard, rest, restAccount, seedRecord } from './helpers/rest';
+import { sheetAtRest } from './helpers/contactsSheet';
 import { watchProblems } from './pageProblems';
 
 type Home = { ann: DemoSession; bob: DemoSession; annCards: number[]; kept: { card: number; contact: number; name: string }[]; publicCard: number };
@@ -34,24 +35,6 @@ async function openHome(page: Page, session: DemoSession) {
 const row = (page: Page, card: number) => page.getByTestId(`contact-row-${card}`);
 const favouriteTab = (page: Page) => page.getByTestId('favourite-tab');
 const contactsTab = (page: Page) => page.getByTestId('contacts-tab');
-
-// Resolves once the contacts sheet has stood still for a few frames: its
-// snap (and the change it reports) is over.
-const sheetAtRest = (page: Page) =>
-  page.getByTestId('contacts-sheet').evaluate(
-    (sheet) =>
-      new Promise<void>((resolve) => {
-        let [top, still] = [NaN, 0];
-        const look = () => {
-          const now = sheet.getBoundingClientRect().top;
-          still = now === top ? still + 1 : 0;
-          top = now;
-          if (still >= 10) resolve();
-          else requestAnimationFrame(look);
-        };
-        look();
-      }),
-  );
 
 // Drags the contacts sheet by its handle, just above its content, with a
 // finger (the sheet's pan follows touches), and waits for it to rest with

@@ -48,3 +48,15 @@ export async function signedInAt(page: Page, session: DemoSession, path: string)
   await restoreSession(page, { ...session, user: { ...session.user, confirmed: true } });
   await page.goto(path);
 }
+
+// Stores a file on a record's media field, as the app's uploads do.
+export async function uploadTo(owner: DemoSession, record: { ref: string; refId: number; field: string }, file: { bytes: Uint8Array; type: string; name: string }) {
+  const form = new FormData();
+  form.append('ref', record.ref);
+  form.append('refId', String(record.refId));
+  form.append('field', record.field);
+  form.append('files', new Blob([file.bytes as BlobPart], { type: file.type }), file.name);
+  const stored = await fetch(`${content()}/api/upload`, { method: 'POST', headers: { Authorization: `Bearer ${owner.jwt}` }, body: form });
+  if (!stored.ok) throw new Error(`upload: ${stored.status} ${await stored.text()}`);
+  return ((await stored.json()) as { id: number; url: string }[])[0];
+}

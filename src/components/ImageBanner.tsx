@@ -50,7 +50,9 @@ export function ImageBanner({
 
 const styles = StyleSheet.create({
   group: { width: '100%' },
-  banner: { width: '100%', aspectRatio: 2.67, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
+  // The browser gives a bundled picture its file's height unless told: the
+  // ratio alone must decide.
+  banner: { width: '100%', height: 'auto', aspectRatio: 2.67, borderTopLeftRadius: 30, borderTopRightRadius: 30 },
   logo: { position: 'absolute', right: '10%', bottom: '30%' },
   photoHolder: { position: 'absolute', width: '100%', top: '68%', alignItems: 'center' },
 });

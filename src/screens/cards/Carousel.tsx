@@ -24,10 +24,12 @@ type ListProps = Omit<ComponentProps<typeof FlatList<Partial<CardRecord>>>, 'dat
 export type CarouselProps = ListProps & {
   data: Partial<CardRecord>[];
   renderItemStyle?: StyleProp<ViewStyle>;
+  // The tile's own style inside its frame (its size where the frame is wider).
+  tileStyle?: StyleProp<ViewStyle>;
 };
 
 // The horizontal, snapping row of card tiles; side tiles are drawn smaller.
-export function Carousel({ data, renderItemStyle, ...list }: CarouselProps) {
+export function Carousel({ data, renderItemStyle, tileStyle, ...list }: CarouselProps) {
   const [offset, setOffset] = useState(0);
   const [width, setWidth] = useState(0);
   const shift = (width - SNAP_INTERVAL) / 2;
@@ -50,7 +52,7 @@ export function Carousel({ data, renderItemStyle, ...list }: CarouselProps) {
           testID={`carousel-frame-${index}`}
           style={[renderItemStyle, { width: SNAP_INTERVAL - CARD_GAP, transform: [{ scale: tileScale(index, offset, SNAP_INTERVAL, shift) }] }]}
         >
-          <Card item={item} />
+          <Card item={item} style={tileStyle} />
         </View>
       )}
     />

@@ -1,4 +1,4 @@
-import { useCallback, useMemo } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
 import BottomSheet from '@gorhom/bottom-sheet';
@@ -9,10 +9,10 @@ import { setFilter, setSearch, setSearchField } from '../../store/slices/appStat
 import type { RootState } from '../../store/types';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { CARD_GAP } from '../../utils/constants';
-import { Carousel } from '../cards/Carousel';
+import { Carousel, SNAP_INTERVAL } from '../cards/Carousel';
 import { Contacts } from './Contacts';
 import { Groups } from './Groups';
-import { carouselList, searchBarCollapse } from './homeLayout';
+import { carouselList, searchBarCollapse, shareAboveSheet, tileSide } from './homeLayout';
 import { HomeNavigation } from './homeNavigation';
 import { SHEET_SNAP_POINTS } from './sheetSnapPoints';
 
@@ -49,14 +49,19 @@ export function ContactsAndGroups() {
     return { maxHeight, transform: [{ scale }] };
   });
   const ContactsTab = useCallback(() => <Contacts collapseStyle={collapseStyle} />, [collapseStyle]);
+  // The tiles fit the room above the resting sheet, however short the screen.
+  const [bodyHeight, setBodyHeight] = useState(0);
+  const side = tileSide(bodyHeight, SHEET_SNAP_POINTS[0], SNAP_INTERVAL - CARD_GAP);
+  const upper = { height: `${shareAboveSheet(SHEET_SNAP_POINTS[0]) * 100}%` } as const;
 
   return (
-    <View style={styles.body}>
-      <View style={styles.upper}>
+    <View style={styles.body} onLayout={(event) => setBodyHeight(event.nativeEvent.layout.height)}>
+      <View style={[styles.upper, upper]}>
         <Carousel
           testID="card-carousel"
           data={tiles}
-          renderItemStyle={styles.frame}
+          renderItemStyle={[styles.frame, { height: side }]}
+          tileStyle={{ width: side, height: side }}
           contentContainerStyle={styles.row}
           style={styles.carousel}
         />
@@ -106,9 +111,9 @@ export function ContactsAndGroups() {
 
 const styles = StyleSheet.create({
   body: { flex: 1 },
-  upper: { height: '50%', justifyContent: 'center' },
+  upper: { justifyContent: 'center' },
   carousel: { flexGrow: 0 },
-  frame: { aspectRatio: 1, marginTop: 15 },
+  frame: { marginTop: 15, alignItems: 'center' },
   row: { alignItems: 'center', gap: CARD_GAP / 2, paddingHorizontal: CARD_GAP },
   sheet: { flex: 1 },
   label: { fontWeight: 'bold', fontSize: 14, textTransform: 'none' },

@@ -7,6 +7,25 @@ export function carouselList(cards: readonly CardRecord[]): Partial<CardRecord>[
   return [...ownCards(cards), {}];
 }
 
+// The tiles stand 15 points down and keep a little air above the sheet.
+const TILE_DROP = 15;
+const TILE_AIR = 8;
+
+// The share of the body above the sheet at its lower snap point ("53%" high
+// leaves 47% above it).
+export function shareAboveSheet(lowerSnapPoint: string): number {
+  return 1 - Number.parseFloat(lowerSnapPoint) / 100;
+}
+
+// A tile's side: as wide as the carousel allows, but never taller than the
+// room above the resting sheet, so its name and buttons stay uncovered on
+// short screens. Before the body is measured, the width alone decides.
+export function tileSide(bodyHeight: number, lowerSnapPoint: string, widest: number): number {
+  if (bodyHeight <= 0) return widest;
+  const room = bodyHeight * shareAboveSheet(lowerSnapPoint) - TILE_DROP - TILE_AIR;
+  return Math.max(0, Math.min(widest, Math.floor(room)));
+}
+
 // How the search bar folds away as the sheet's top edge moves down (points
 // from the top of the sheet's container); held at the end values beyond.
 const EDGE = [-20, 0, 150, 200, 300, 400];

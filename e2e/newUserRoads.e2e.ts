@@ -1,0 +1,99 @@
+import { readFile } from 'node:fs/promises';
+import path from 'node:path';
+import { expect, test, type Page } from '@playwright/test';
+import type { DemoSession } from './demoSession';
+import { makeCard, rest, restAccount, signedInAt, uploadTo } from './helpers/rest';
+import { sheetAtRest } from './helpers/contactsSheet';
+import { watchProblems } from './pageProblems';
+
+const PNG = path.join(__dirname, 'fixtures/picture.png');
+
+const PHONES = [
+  { width: 360, height: 640 },
+  { width: 412, height: 915 },
+  { width: 430, height: 932 },
+];
+
+async function withBanner(owner: DemoSession, id: number) {
+  await uploadTo(owner, { ref: 'api::card.card', refId: id, field: 'banner' }, { bytes: await readFile(PNG), type: 'image/png', name: 'banner.png' });
+}
+
+test.describe('a new user at phone sizes', () => {
+  for (const banner of [false, true]) {
+    test(`the first tile's name and buttons stand above the contacts sheet, ${banner ? 'with' : 'without'} a banner picture`, async ({ page }) => {
+      const problems = watchProblems(page);
+      const ann = await restAccount(`Ann Tile ${banner ? 'Banner' : 'Plain'}`);
+      const id = await makeCard(ann, { fullName: ann.user.fullName, designation: 'Printer', isPrimary: true });
+      if (banner) await withBanner(ann, id);
+      for (const size of PHONES) {
+        await page.setViewportSize(size);
+        await signedInAt(page, ann, '/');
+        await expect(page).toHaveTitle('DrawerScreen');
+        const first = tile(page, id);
+        await expect(first.getByTestId(banner ? 'banner' : 'banner-default')).toBeVisible();
+        await sheetAtRest(page);
+        const sheetTop = (await page.getByTestId('contacts-sheet').boundingBox())!.y;
+        const at = `at ${size.width}x${size.height}`;
+        for (const name of [first.getByText(ann.user.fullName as string, { exact: true }), page.getByText('+ Add your card')]) {
+          const box = (await name.boundingBox())!;
+          expect(box.y + box.height, at).toBeLessThanOrEqual(sheetTop);
+        }
+        // A trial click fails when another element (the sheet) would take the click.
+        for (const button of ['Detail', 'Share', 'More']) await first.getByRole('button', { name: button }).click({ trial: true, timeout: 5000 });
+      }
+      await tile(page, id).getByRole('button', { name: 'Detail' }).click();
+      await expect(page).toHaveTitle('NewCardDisplay');
+      expect(problems).toEqual([]);
+    });
+  }
+});
+
+const tile = (page: Page, id: number) => page.getByTestId(`card-tile-${id}`);
+
+test.describe('a new user filling forms', () => {
+  test('a manual contact with a wrong e-mail or mobile number shows the messages and sends nothing', async ({ page }) => {
+    const problems = watchProblems(page);
+    const ann = await restAccount('Ann Manual');
+    await makeCard(ann, { fullName: 'Ann Manual', isPrimary: true });
+    const cardPosts: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'POST' && new URL(request.url()).pathname === '/api/cards') cardPosts.push(request.url());
+    });
+    await signedInAt(page, ann, '/');
+    await page.getByTestId('island-arrow-closed').click();
+    await page.getByTestId('island-Manual').click();
+    await expect(page).toHaveTitle('AddContact');
+    const field = (placeholder: string) => page.getByPlaceholder(placeholder, { exact: true });
+    await field("Enter your contact's name").fill('Zoe');
+    for (const [email, mobile, message] of [
+      ['zoe@@example', '9876543210', 'Invalid email!'],
+      ['zoe@example.com', 'abc', 'Enter valid mobile number'],
+    ]) {
+      await field("Enter your contact's email").fill(email);
+      await field("Enter your contact's phone number").fill(mobile);
+      await page.getByTestId('add-contact-save').click();
+      await expect(page.getByText(message)).toBeVisible();
+      await expect(page).toHaveTitle('AddContact');
+    }
+    expect(cardPosts).toEqual([]);
+    expect(problems).toEqual([]);
+  });
+
+  test('a tag typed without a blank after it is kept when the card is saved', async ({ page }) => {
+    const problems = watchProblems(page);
+    const ann = await restAccount('Ann Tags');
+    const id = await makeCard(ann, { fullName: 'Ann Tags', emailAddress: 'ann.tags@pirl.test', mobileNumber: '9876543210', tags: 'paper', isPrimary: true });
+    await signedInAt(page, ann, `/card/${id}`);
+    await page.getByTestId('edit-card').click();
+    await expect(page).toHaveTitle('General');
+    const tags = page.getByPlaceholder('Enter tags', { exact: true });
+    await tags.fill('ink,');
+    await tags.fill('hiking');
+    await page.getByTestId('editor-done').click();
+    await expect(page.getByText('card updated successfully')).toBeVisible();
+    const stored = await rest<{ data: { attributes: { tags: string } } }>(ann, 'GET', `/api/cards/${id}`);
+    expect(stored.data.attributes.tags).toBe('paper,ink,hiking');
+    await expect(page.getByTestId('card-tag')).toHaveText(['paper', 'ink', 'hiking']);
+    expect(problems).toEqual([]);
+  });
+});
