@@ -12,6 +12,7 @@ const { storeFilesAtomically, removeOrphans } = require('./extensions/upload/ato
 const { countsStatements } = require('./settings');
 const { countRequestStatements, countStatements } = require('./statement-count');
 const { createCountTable } = require('./extensions/users-permissions/window-counter');
+const { takeDeviceTokens } = require('./extensions/users-permissions/device-token');
 
 module.exports = {
   register({ strapi }) {
@@ -26,6 +27,7 @@ module.exports = {
     guardUserFilters(strapi);
     guardRecordReads(strapi);
     guardRecordWrites(strapi);
+    takeDeviceTokens(strapi);
     storeFilesAtomically(strapi);
     const orphans = await removeOrphans(strapi);
     if (orphans) strapi.log.info(`Removed ${orphans} stored files that no record names`);

@@ -357,7 +357,7 @@ describe('what a user may read of others\' records', () => {
     assert.deepEqual(others, {});
     assert.equal(saved_card.data.id, b.card);
     assert.equal(shared_card.data.id, aliceCard);
-    assert.deepEqual(saved_by.data, { id: alice.user.id, attributes: { fullName: null, blocked: false, firebaseToken: 'alice-device' } });
+    assert.deepEqual(saved_by.data, { id: alice.user.id, attributes: { fullName: null, blocked: false } });
 
     const [viaGraph] = await graph(
       `query ($id: ID) { contacts(filters: { saved_by: { id: { eq: $id } } }) { data { id attributes {
@@ -366,7 +366,7 @@ describe('what a user may read of others\' records', () => {
     );
     assert.deepEqual(viaGraph, {
       id: String(a.pendingFromBob),
-      attributes: { isApproved: null, note: null, createdAt: null, saved_by: { data: { id: String(alice.user.id), attributes: { fullName: null, firebaseToken: 'alice-device' } } } },
+      attributes: { isApproved: null, note: null, createdAt: null, saved_by: { data: { id: String(alice.user.id), attributes: { fullName: null, firebaseToken: null } } } },
     });
   });
 
@@ -383,7 +383,7 @@ describe('what a user may read of others\' records', () => {
       assert.ok(!text.includes('Carol'), 'A\'s contact of Carol\'s card');
     }
     const owner = answers[1].body.data.attributes.user.data.attributes;
-    assert.deepEqual(Object.keys(owner).sort(), ['blocked', 'firebaseToken', 'fullName']);
+    assert.deepEqual(Object.keys(owner).sort(), ['blocked', 'fullName']);
   });
 });
 
@@ -435,7 +435,7 @@ describe('the roads the app takes through others\' records', () => {
     );
     assert.deepEqual(savers.body.data.contacts.data, [{
       id: String(kept),
-      attributes: { saved_by: { data: { id: String(saver.user.id), attributes: { firebaseToken: 'saver-device' } } }, shared_card: { data: { id: String(saver.card) } } },
+      attributes: { saved_by: { data: { id: String(saver.user.id), attributes: { firebaseToken: null } } }, shared_card: { data: { id: String(saver.card) } } },
     }]);
   });
 
@@ -485,12 +485,10 @@ describe('another user in an answer', () => {
   const ownerOf = async (token) =>
     (await client.get(`/api/cards/${aliceCard}?populate=deep,4`, { token })).body.data.attributes.user.data;
 
-  test('REST shows id, name and blocked flag, and the push token only to a signed-in caller', async () => {
-    assert.deepEqual(await ownerOf(), { id: alice.user.id, attributes: { fullName: 'Alice', blocked: false } });
-    assert.deepEqual(await ownerOf(bob.jwt), {
-      id: alice.user.id,
-      attributes: { fullName: 'Alice', blocked: false, firebaseToken: 'alice-device' },
-    });
+  test('REST shows id, name and blocked flag, and never the push token', async () => {
+    for (const token of [undefined, bob.jwt]) {
+      assert.deepEqual(await ownerOf(token), { id: alice.user.id, attributes: { fullName: 'Alice', blocked: false } });
+    }
   });
 
   test('GraphQL gives nothing more', async () => {
@@ -499,7 +497,7 @@ describe('another user in an answer', () => {
     const owner = async (token) =>
       (await client.gql(query, { id: aliceCard }, token)).body.data.card.data.attributes.user.data.attributes;
     assert.deepEqual(await owner(bob.jwt), {
-      fullName: 'Alice', blocked: false, firebaseToken: 'alice-device', email: '', username: '',
+      fullName: 'Alice', blocked: false, firebaseToken: null, email: '', username: '',
       confirmed: null, provider: null, role: null,
     });
     assert.equal((await owner()).firebaseToken, null);

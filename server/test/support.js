@@ -110,6 +110,15 @@ async function keepCard(server, keeper, owner, extra = {}) {
   return kept.body.data.id;
 }
 
+// The home screen's lists, searched for `text` in every field.
+const homeLists = (server, who, text = '') => api(server).post('/api/contact-lists', {
+  json: {
+    fullName: text, designation: text, companyName: text, tags: text, department: text,
+    start: '2022-01-01T00:00:00.000Z', end: new Date(Date.now() + 3600e3).toISOString(), condition: 'or',
+  },
+  token: who.jwt,
+});
+
 // A 1x1 PNG, enough for the upload service to take as a picture.
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAQAAAC1HAwCAAAAC0lEQVR42mNkYAAAAAYAAjCB0C8AAAAASUVORK5CYII=',
@@ -154,4 +163,4 @@ function useForwarding(server) {
   return forwarding;
 }
 
-module.exports = { useServer, useForwarding, api, seed, person, keepCard, signUp, newEmail, codeIn, picture, multipart, uploadForm, PDF, PNG };
+module.exports = { useServer, useForwarding, api, seed, person, keepCard, homeLists, signUp, newEmail, codeIn, picture, multipart, uploadForm, PDF, PNG };

@@ -1,9 +1,13 @@
 import { plainRequest } from './plainRequest';
 import { reportRequestFailure } from './requestFailure';
+import type { ServerId } from './serverTypes';
 
-// The JSON body the push service delivers to the receivers' devices.
+// A push about a card: to the people who keep it (after an edit) or to its
+// owner (after connecting). The content server finds their devices; the
+// app never sees another user's device token.
 export type PushMessage = {
-  registration_ids: string[];
+  card: ServerId;
+  receivers: 'savers' | 'owner';
   notification: {
     title: string;
     body: string;
@@ -25,10 +29,8 @@ const RELAY_PATH = '/api/push-messages';
 
 // Sends a push; gives the service's answer, or nothing. Never raises.
 export async function sendNotification(message: PushMessage): Promise<unknown> {
-  const receivers = (message.registration_ids ?? []).filter((token) => typeof token === 'string' && token !== '');
-  if (receivers.length === 0) return undefined;
   try {
-    return await plainRequest({ method: 'POST', path: RELAY_PATH, json: { ...message, registration_ids: receivers } });
+    return await plainRequest({ method: 'POST', path: RELAY_PATH, json: message });
   } catch (error) {
     reportRequestFailure(error, 'send notification', { toast: true });
     return undefined;

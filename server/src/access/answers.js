@@ -3,16 +3,12 @@
 const { traverseEntity } = require('@strapi/utils');
 const { USER } = require('./ownership');
 
-// What a screen may see of another user: enough to name them, to tell a
-// deleted account, and (signed in) to send them a push.
-function trimUser(user, signedIn) {
+// What a screen may see of another user: enough to name them and to tell a
+// deleted account. Device tokens stay on the server (the push relay).
+function trimUser(user) {
   if (!user || typeof user !== 'object') return user;
-  const trimmed = { id: user.id, fullName: user.fullName ?? null, blocked: user.blocked ?? false };
-  if (signedIn) trimmed.firebaseToken = user.firebaseToken ?? null;
-  return trimmed;
+  return { id: user.id, fullName: user.fullName ?? null, blocked: user.blocked ?? false };
 }
-
-const isSignedIn = (strapi) => Boolean(strapi.requestContext.get()?.state?.user);
 
 // The local upload provider stores "/uploads/..."; phones need whole addresses.
 function absoluteUrl(strapi, url) {
@@ -32,11 +28,10 @@ function absoluteFile(strapi, file) {
 // REST answers pass through here after the stock sanitizers.
 function restAnswerSanitizer(strapi) {
   return (schema) => async (data) => {
-    const signedIn = isSignedIn(strapi);
     const visit = ({ key, value, attribute }, { set }) => {
       if (!attribute || value == null) return;
       if (attribute.type === 'relation' && attribute.target === USER) {
-        set(key, Array.isArray(value) ? value.map((user) => trimUser(user, signedIn)) : trimUser(value, signedIn));
+        set(key, Array.isArray(value) ? value.map(trimUser) : trimUser(value));
       } else if (attribute.type === 'media') {
         set(key, Array.isArray(value) ? value.map((file) => absoluteFile(strapi, file)) : absoluteFile(strapi, value));
       }

@@ -60,12 +60,7 @@ function userFieldResolvers(strapi) {
     if (attribute.private || SHOWN.includes(name)) continue;
     const hidden = attribute.required ? '' : null;
     config[`UsersPermissionsUser.${name}`] = {
-      middlewares: [
-        name === 'firebaseToken'
-          ? (resolve, parent, args, context, info) =>
-              context.state?.user ? resolve(parent, args, context, info) : null
-          : () => hidden,
-      ],
+      middlewares: [() => hidden],
     };
   }
   return config;

@@ -159,7 +159,7 @@ async function keepersOf(strapi, ctx, ids) {
 }
 
 // A contact record kept by someone else shows its card's owner only who
-// keeps it (and their push token) and which cards it links.
+// keeps it and which cards it links.
 async function trimOthersContacts(strapi, caller, uid, result) {
   const found = [];
   collect(strapi, uid, result, UID.contact, found);
@@ -171,7 +171,7 @@ async function trimOthersContacts(strapi, caller, uid, result) {
     if (caller.userId != null && keeper != null && String(keeper) === String(caller.userId)) continue;
     keepOnly(record, contacts.SHOWN_TO_CARD_OWNER);
     if (isRecord(record.saved_by)) {
-      record.saved_by = { id: record.saved_by.id, firebaseToken: record.saved_by.firebaseToken ?? null };
+      record.saved_by = { id: record.saved_by.id };
     }
   }
 }

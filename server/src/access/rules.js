@@ -48,18 +48,15 @@ const contacts = {
   ofOwnCards: (userId) => ({ saved_card: { user: { id: userId } } }),
   // What the owner of the kept card sees of someone else's record.
   SHOWN_TO_CARD_OWNER: ['id', 'saved_by', 'saved_card', 'shared_card'],
-  // The contact records that link two users, either way round.
-  linking: (userId, others) => ({
-    $or: [
-      { saved_by: { id: userId }, saved_card: { user: { id: { $in: others } } } },
-      { saved_by: { id: { $in: others } }, saved_card: { user: { id: userId } } },
-    ],
-  }),
+  // The records `others` keep of the caller's cards: written by them, or the
+  // pending record of the caller's own connection request to them.
+  keptByOthers: (userId, others) => ({ saved_by: { id: { $in: others } }, saved_card: { user: { id: userId } } }),
 };
 contacts.read = signedIn((userId) => ({ $or: [contacts.kept(userId), contacts.ofOwnCards(userId)] }));
 
 const requests = {
   read: signedIn((userId) => ({ user_id: { id: userId } })),
+  // The connection requests between two users, either way round.
   linking: (userId, others) => ({
     $or: [
       { user_id: { id: userId }, contact: { saved_card: { user: { id: { $in: others } } } } },

@@ -6,7 +6,7 @@ const { USER } = require('./ownership');
 // Answers show other users only trimmed; filtering or sorting through a
 // relation by their other fields would still read them out, a letter at a
 // time ($startsWith). Checked where every REST and GraphQL query passes.
-const VISIBLE = new Set(['id', 'fullName', 'blocked', 'firebaseToken']);
+const VISIBLE = new Set(['id', 'fullName', 'blocked']);
 
 function refuse(key) {
   throw new errors.ValidationError(`Invalid parameter ${key}`);

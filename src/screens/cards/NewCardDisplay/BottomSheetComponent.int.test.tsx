@@ -56,10 +56,9 @@ const contactsOf = async (user: TestUser) =>
   }[];
 const requestsOf = async (user: TestUser) =>
   (await asUser(user).get(`/api/notifications?filters[user_id][id][$eq]=${user.user.id}`)).data.data as unknown[];
-const pushesTo = async (token: string) =>
-  (await create().get<{ body: PushMessage }[]>(process.env.PIRL_PUSHES_URL as string)).data
-    .map((post) => post.body)
-    .filter((body) => body.registration_ids.includes(token));
+type Received = { body: { registration_ids: string[] } & Omit<PushMessage, 'card' | 'receivers'> };
+const pushes = async () => (await create().get<Received[]>(process.env.PIRL_PUSHES_URL as string)).data.map((post) => post.body);
+const pushesTo = async (token: string) => (await pushes()).filter((body) => body.registration_ids.includes(token));
 
 // Refuses the first request that `matches`, as a server refusal would reach the app.
 function refuseOnce(matches: (body: Record<string, any>) => boolean) {
@@ -143,7 +142,9 @@ describe('the connect exchange', () => {
     await openSheet();
     await fireEvent.press(screen.getByTestId('share-this-card'));
     await screen.findByText('Connected', {}, SLIDE);
-    expect(writes()).not.toContain('POST /api/push-messages');
+    // The relay is asked, and finds no device of the owner's.
+    expect(writes()).toContain('POST /api/push-messages');
+    expect((await pushes()).filter((body) => body.data.params.id === fixture.chosen)).toEqual([]);
     const bodies = app.sent.filter((request) => request.url?.includes('contacts?')).map((request) => (request.data as { data: object }).data);
     expect(bodies).toHaveLength(2);
     for (const body of bodies) expect(Object.keys(body)).not.toEqual(expect.arrayContaining(['lat']));

@@ -20,9 +20,11 @@ export type SyncInputs = {
   shareLink(path: string): Promise<string | undefined>;
 };
 
-export function connectPush(token: string, viewerName: string | undefined, chosenId: ServerId, url: string | undefined): PushMessage {
+// To the owner of the shown card, about the card handed back.
+export function connectPush(shownId: ServerId, viewerName: string | undefined, chosenId: ServerId, url: string | undefined): PushMessage {
   return {
-    registration_ids: [token],
+    card: shownId,
+    receivers: 'owner',
     notification: {
       title: `${viewerName ?? ''} shared their information`,
       body: 'Click to see whats new!!!!!',
@@ -57,10 +59,8 @@ export async function syncCard({ viewer, card, chosen, position, shareLink }: Sy
     await postNotification({ contact: created.id, user_id: owner.id });
   }
 
-  const token = owner.attributes?.firebaseToken;
-  if (typeof token === 'string' && token !== '') {
-    const url = await shareLink(`card/${chosen.id}/Preview`).catch(() => undefined);
-    await sendNotification(connectPush(token, viewer.fullName, chosen.id, url));
-  }
+  // The server sends it only when the owner's device is known.
+  const url = await shareLink(`card/${chosen.id}/Preview`).catch(() => undefined);
+  await sendNotification(connectPush(card.id, viewer.fullName, chosen.id, url));
   void logFirebaseEvent('sync_contact', { userId: viewer.id, selectedCard: chosen.id, cardId: card.id });
 }

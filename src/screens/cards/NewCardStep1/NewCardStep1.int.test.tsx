@@ -1,7 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { create } from 'axios';
-import { apiClient } from '../../../api/apiClient';
+import { plainClient } from '../../../api/plainRequest';
 import type { FormField } from '../../../api/records/forms';
 import { fakeCapture, fakePermission, picture } from '../../../forms/testing/fakePorts';
 import { settle } from '../../../forms/testing/formHarness';
@@ -240,43 +240,27 @@ describe('the savers of an edited card', () => {
     });
   });
 
-  test('an update done before the look-up answers pushes nothing', async () => {
-    const { id, token } = await cardSavedByBob();
-    // The look-up is held until the update is through.
-    let release = () => {};
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let asked = () => {};
-    const lookUp = new Promise<void>((resolve) => (asked = resolve));
-    let answered = () => {};
-    const answer = new Promise<void>((resolve) => (answered = resolve));
-    const hold = apiClient.interceptors.request.use(async (config) => {
-      if (config.url === '/graphql') {
-        asked();
-        await held;
-      }
-      return config;
-    });
-    const watch = apiClient.interceptors.response.use((response) => {
-      if (response.config.url === '/graphql') answered();
+  test('an edit of a card nobody keeps reaches no device', async () => {
+    const id = await annCard();
+    await app.loadCards();
+    let relayed = () => {};
+    const answered = new Promise<void>((resolve) => (relayed = resolve));
+    const watch = plainClient.interceptors.response.use((response) => {
+      if (response.config.url === '/api/push-messages') relayed();
       return response;
     });
     try {
       await app.open({ id, title: 'Edit Card' });
-      await act(() => lookUp);
-      await fillRequired();
+      await waitFor(() => expect(screen.getByPlaceholderText('Enter your designation').props.value).toBe('Maker'));
       await type('Enter your designation', 'Founder');
       await done();
       await app.until(() => app.route() === 'Home', 'home');
-      release();
-      await act(() => answer);
-      await act(async () => {});
-      expect(await pushesTo(token)).toEqual([]);
-      expect((await serverCard(id)).designation).toBe('Founder');
+      await act(() => answered);
     } finally {
-      release();
-      apiClient.interceptors.request.eject(hold);
-      apiClient.interceptors.response.eject(watch);
+      plainClient.interceptors.response.eject(watch);
     }
+    const all = (await create().get<Received[]>(process.env.PIRL_PUSHES_URL as string)).data;
+    expect(all.filter((push) => (push.body.data as { params: { id: unknown } }).params.id === id)).toEqual([]);
   });
 
   test('a copy asks nobody and pushes nothing; the new card takes the source\'s values but not its id or slug', async () => {

@@ -4,7 +4,6 @@ import { logger } from '../../../utils/logger';
 import { dynamicLink } from '../dynamicLink';
 
 export type CardUpdate = {
-  tokens: string[];
   cardId: ServerId;
   // Who updated: the user's full name, else the card's as saved.
   name: string;
@@ -15,7 +14,8 @@ export type CardUpdate = {
 export function cardUpdateMessage(update: CardUpdate, url: string): PushMessage {
   const picture = update.photo ? { image: update.photo } : {};
   return {
-    registration_ids: update.tokens,
+    card: update.cardId,
+    receivers: 'savers',
     notification: {
       title: `${update.name} updated their information`,
       body: 'Click to see whats new!!!!!',
@@ -32,9 +32,9 @@ export function cardUpdateMessage(update: CardUpdate, url: string): PushMessage 
   };
 }
 
-// Tells the card's savers it changed; without a share link nothing is sent.
+// Tells the card's savers it changed (the server knows who keeps it);
+// without a share link nothing is sent.
 export async function sendCardUpdatePush(update: CardUpdate): Promise<void> {
-  if (!update.tokens.length) return;
   let url: string;
   try {
     ({ link: url } = await dynamicLink(`card/${update.cardId}/Preview`));

@@ -1,7 +1,6 @@
 import type { MediaAttributes, ServerEntity } from '../../../api/serverTypes';
 import type { FormField } from '../../../api/records/forms';
 import type { SocialLinkType } from '../../../api/records/socialLinks';
-import { saverTokens, type CardSaverRecord } from '../editorRequests';
 import { doneStep } from './doneStep';
 import { filledValues } from './filledValues';
 import { previewUri } from './FormImageLayout';
@@ -55,24 +54,6 @@ test('filling: no id or slug; stored pictures, catalogue and links in the form\'
     ['additionalFields', { github: [{ userName: 'a' }, { userName: 'c' }], link: [{ userName: 'b' }] }],
     ['isScanned', true],
   ]);
-});
-
-const saver = (id: number, token: string | null, shared?: number): CardSaverRecord => ({
-  id,
-  attributes: {
-    saved_by: { data: { id: id * 10, attributes: { firebaseToken: token } } },
-    shared_card: { data: shared === undefined ? null : { id: shared } },
-  },
-});
-const answer = (records: CardSaverRecord[]) => ({ data: { contacts: { data: records } } });
-
-test.each([
-  ['two of three share a card: two tokens', [saver(1, 'a', 5), saver(2, 'b', 5), saver(3, 'c', 6)], ['a', 'c']],
-  ['records without a shared card count as one', [saver(1, 'a'), saver(2, 'b'), saver(3, 'c', 6)], ['a', 'c']],
-  ['a saver without a token adds none', [saver(1, null, 5), saver(2, 'b', 6)], ['b']],
-  ['no records', [], []],
-])('savers: %s', (_name, records, tokens) => {
-  expect(saverTokens(answer(records))).toEqual(tokens);
 });
 
 test('the preview takes the reported picture, else the form\'s, else none', () => {

@@ -24,7 +24,6 @@ import { findTemplate } from '../../../store/slices/forms';
 import type { RootState } from '../../../store/types';
 import { useCustomTheme } from '../../../theme/useCustomTheme';
 import { groupByKey } from '../../../utils/groupByKey';
-import { getCardSaverTokens, saverTokens } from '../editorRequests';
 import { cardEventParams } from '../ownCards';
 import { AddCardStackNavigator } from './AddCardStackNavigator';
 import { sendCardUpdatePush } from './cardUpdatePush';
@@ -70,7 +69,6 @@ export function NewCardStep1() {
   const methods = useForm<FieldValues>();
   const { isDirty } = methods.formState;
   const [busy, setBusy] = useState(false);
-  const tokens = useRef<string[]>([]);
   const photo = useRef(mediaUrl(opened.record?.profilePhoto));
   const tabs = useRef<NavigationProp<ParamListBase> | null>(null);
   const styles = newCardStyles(colors, false);
@@ -81,12 +79,11 @@ export function NewCardStep1() {
     [template],
   );
 
-  // An edit asks who keeps the card first; then the form takes the card.
+  // The form takes the card.
   useEffect(() => {
-    const { id, sourceId, isFromContact } = opened;
+    const { sourceId, isFromContact } = opened;
     if (sourceId === undefined) return filling.resolve();
     void (async () => {
-      if (id !== undefined && user?.id !== undefined) tokens.current = saverTokens(await getCardSaverTokens(user.id, id));
       let record: CardRecord | undefined = opened.record;
       // The contact list holds only part of a kept card: the whole card, so a save keeps the rest.
       if (isFromContact) {
@@ -98,7 +95,7 @@ export function NewCardStep1() {
       photo.current = mediaUrl(record.profilePhoto);
       methods.reset({ ...methods.getValues(), ...Object.fromEntries(filledValues(record)) });
     })().finally(filling.resolve);
-  }, [opened, user, methods, filling]);
+  }, [opened, methods, filling]);
 
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
 
@@ -107,7 +104,6 @@ export function NewCardStep1() {
     leave();
     if (opened.isFromContact) dispatch(request('LOAD_CONTACTS_REQUEST', defaultContactSearch()));
     void sendCardUpdatePush({
-      tokens: tokens.current,
       cardId: opened.id as NonNullable<typeof opened.id>,
       name: user?.fullName || card.attributes?.fullName || '',
       photo: photo.current,
