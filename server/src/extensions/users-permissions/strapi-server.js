@@ -5,6 +5,7 @@ const rateLimit = require('./rate-limit');
 const { addAppleSignIn } = require('./apple-provider');
 const { addGoogleSignIn } = require('./google-provider');
 const { addSessions } = require('./sessions');
+const { deleteAccount } = require('../../accounts/deletion');
 
 const USER_FIELDS = {
   fullName: { type: 'string' },
@@ -34,6 +35,13 @@ module.exports = (plugin) => {
     sendConfirmationEmail: (user) => sendConfirmationEmail(deps.strapi, user),
   });
   plugin.controllers.auth.emailConfirmation = emailConfirmation;
+  // The app deletes an account by blocking it (the policy lets only the user
+  // themselves do that): what was theirs goes with the block.
+  const update = plugin.controllers.user.update;
+  plugin.controllers.user.update = async function updateUser(ctx) {
+    if (ctx.request.body?.blocked !== true) return update.call(this, ctx);
+    await deleteAccount(strapi, ctx.state.user.id, () => update.call(this, ctx));
+  };
   addSessions(plugin);
   addAppleSignIn(plugin);
   addGoogleSignIn(plugin);
