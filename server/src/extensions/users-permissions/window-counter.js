@@ -32,6 +32,9 @@ module.exports = function createWindowCounter(kind) {
       const row = await connection()(TABLE).where({ name: nameOf(key) }).where('reset_at', '>', now).first('hits');
       return row ? Number(row.hits) : 0;
     },
+    async clear(key) {
+      await connection()(TABLE).where({ name: nameOf(key) }).delete();
+    },
     async add(key, intervalMs, now = Date.now()) {
       const knex = connection();
       adds += 1;
