@@ -8,10 +8,12 @@ import { Provider } from 'react-redux';
 import type { BelongingRecord } from '../../../api/records/belongings';
 import { setAlertHost, type AlertButton } from '../../../platform/alert';
 import { ACTION_TYPE } from '../../../store/actionTypes';
+import { mountedPropsWithin } from '../../../testing/mountedProps';
 import { SheetLayouts } from '../../../testing/sheets';
 import { seedRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { startWorkers } from '../../../testing/workerHarness';
 import { rootLoadBelongings } from '../../../workers/belongingSaga';
+import { TagIcon } from '../TagIcon';
 import { DISABLE_QUESTION, ENABLE_QUESTION, MyDevices, NO_TAGS_TEXT, TAGS_CAPTION } from './index';
 
 jest.mock('../../../utils/logger', () => ({ logger: jest.fn() }));
@@ -78,6 +80,7 @@ const answer = (index: number, text: 'No' | 'Yes') =>
   act(async () => alerts[index].buttons.find((button) => button.text === text)?.onPress?.());
 const toggles = () => harness.actions.filter((action) => action.type === ACTION_TYPE.UPDATE_BELONGING_REQUEST);
 const row = (uuid: string) => screen.getByTestId(`device-${uuid}`);
+const pictures = (uuid: string) => mountedPropsWithin(TagIcon, row(uuid)).map((icon) => icon.name);
 const expectDimmed = (uuid: string, dimmed: boolean) =>
   dimmed ? expect(row(uuid)).toHaveStyle({ opacity: 0.6 }) : expect(row(uuid)).not.toHaveStyle({ opacity: 0.6 });
 
@@ -92,6 +95,9 @@ describe('MyDevices', () => {
     const { owner, tags } = await ownerWith([{ tagType: 'nfc-card', itemName: 'my desk card' }, { tagType: 'keyring' }]);
     await showList(owner);
     expect(row(tags[0].uuid)).toHaveTextContent(`My Desk Card#${tags[0].uuid}`);
+    // The card picture, then the menu; a kind outside the table has no picture.
+    expect(pictures(tags[0].uuid)).toEqual(['card', 'menu']);
+    expect(pictures(tags[1].uuid)).toEqual(['menu']);
     expect(screen.getAllByTestId(/^device-(?!menu)/).map((found) => found.props.testID)).toEqual(tags.map((tag) => `device-${tag.uuid}`));
     expectDimmed(tags[1].uuid, false);
   });
