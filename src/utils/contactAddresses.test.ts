@@ -7,6 +7,13 @@ describe('addresses built from stored contact values', () => {
     ['a query smuggled in', '123?body=pay now', 'tel:123', 'sms:123', 'https://wa.me/123'],
     ['a path smuggled in', '12/../x', 'tel:12', 'sms:12', 'https://wa.me/12'],
     ['a plus later on', '12+34', 'tel:1234', 'sms:1234', 'https://wa.me/1234'],
+    ['an extension as RFC 3966 writes it', '123;ext=1', 'tel:123;ext=1', 'sms:123', 'https://wa.me/123'],
+    ['an extension after "ext."', '+49 30 1234 ext. 56', 'tel:+49301234;ext=56', 'sms:+49301234', 'https://wa.me/+49301234'],
+    ['an extension after "x"', '(555) 010-9999 X12', 'tel:5550109999;ext=12', 'sms:5550109999', 'https://wa.me/5550109999'],
+    ['an extension after a pause', '5550109,,12', 'tel:5550109;ext=12', 'sms:5550109', 'https://wa.me/5550109'],
+    ['an extension after ";"', '5550109;12', 'tel:5550109;ext=12', 'sms:5550109', 'https://wa.me/5550109'],
+    ['a mark without digits after it', '5550109 ext', 'tel:5550109', 'sms:5550109', 'https://wa.me/5550109'],
+    ['an extension only', 'x12', undefined, undefined, undefined],
     ['no digits: no number', '+ -', undefined, undefined, undefined],
     ['nothing stored', undefined, undefined, undefined, undefined],
   ])('%s', (_case, stored, tel, sms, chat) => {

@@ -5,14 +5,34 @@ import { appConfig } from '../config/appConfig';
 // can hold: a number its digits and one leading "+", an e-mail address
 // percent-encoded, a map query URL-encoded.
 
-// The digits of a phone number, after one leading "+" when it has one;
-// nothing when there are no digits.
-export function dialNumber(value: string | null | undefined): string | undefined {
+// Where a number's extension starts: "123;ext=4", "123 ext. 4", "123 x4",
+// "123,4", "123;4".
+const EXTENSION_MARK = /;ext=|ext|x|,|;/i;
+
+export type PhoneNumber = { number: string; extension?: string };
+
+// A stored phone number as dialled: the digits before an extension mark,
+// after one leading "+" when it has one, and the extension's digits apart;
+// nothing when there are no digits before the mark.
+export function phoneNumber(value: string | null | undefined): PhoneNumber | undefined {
   if (typeof value !== 'string') return undefined;
   const trimmed = value.trim();
-  const digits = trimmed.replace(/[^0-9]/g, '');
+  const mark = EXTENSION_MARK.exec(trimmed);
+  const digits = (mark ? trimmed.slice(0, mark.index) : trimmed).replace(/[^0-9]/g, '');
   if (digits === '') return undefined;
-  return trimmed.startsWith('+') ? `+${digits}` : digits;
+  const extension = mark ? trimmed.slice(mark.index + mark[0].length).replace(/[^0-9]/g, '') : '';
+  return { number: trimmed.startsWith('+') ? `+${digits}` : digits, ...(extension ? { extension } : {}) };
+}
+
+// The number alone, as messages and chats take it.
+export const dialNumber = (value: string | null | undefined) => phoneNumber(value)?.number;
+
+// A "tel:" address carries the extension as a parameter (RFC 3966).
+export const extensionParameter = (phone: PhoneNumber | undefined) => (phone?.extension ? `;ext=${phone.extension}` : '');
+
+export function telAddress(value: string | null | undefined): string | undefined {
+  const phone = phoneNumber(value);
+  return phone && `tel:${phone.number}${extensionParameter(phone)}`;
 }
 
 const withNumber = (prefix: string) => (value: string | null | undefined) => {
@@ -20,7 +40,6 @@ const withNumber = (prefix: string) => (value: string | null | undefined) => {
   return number === undefined ? undefined : `${prefix}${number}`;
 };
 
-export const telAddress = withNumber('tel:');
 export const smsAddress = withNumber('sms:');
 export const whatsAppChatAddress = (value: string | null | undefined) => withNumber(appConfig.whatsAppChatLink)(value);
 

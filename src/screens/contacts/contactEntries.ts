@@ -2,7 +2,7 @@ import type { CardAttributes, CardEntity } from '../../api/records/cards';
 import type { ContactEntity, ContactListKey, GroupedContacts } from '../../api/records/contacts';
 import type { ServerId } from '../../api/serverTypes';
 import { appConfig } from '../../config/appConfig';
-import { dialNumber, mailtoAddress } from '../../utils/contactAddresses';
+import { extensionParameter, mailtoAddress, phoneNumber } from '../../utils/contactAddresses';
 
 // One entry of the home lists: the kept card, and for the user's own
 // contacts the record it comes from. Other users' public cards carry no
@@ -73,10 +73,11 @@ const NO_EMAIL = 'Email not entered';
 // keeps its digits only (the prefix holds the "+"), an e-mail address is
 // percent-encoded; the fallbacks stay as they are.
 export function quickActions(card: Partial<CardAttributes> | undefined): QuickAction[] {
-  const digits = dialNumber(card?.mobileNumber ?? undefined)?.replace('+', '') ?? NO_NUMBER;
+  const phone = phoneNumber(card?.mobileNumber);
+  const digits = phone?.number.replace('+', '') ?? NO_NUMBER;
   const mail = mailtoAddress(card?.emailAddress ?? undefined) ?? `mailto:${NO_EMAIL}`;
   return [
-    { title: 'Call', address: `tel:+${digits}` },
+    { title: 'Call', address: `tel:+${digits}${extensionParameter(phone)}` },
     { title: 'Message', address: `sms:+${digits}` },
     { title: 'WhatsApp', address: `${appConfig.whatsAppChatLink}${digits}` },
     { title: 'Email', address: mail },

@@ -82,6 +82,7 @@ describe('quick actions', () => {
   test.each([
     ['a number and an address', { mobileNumber: '+91 98765-43210', emailAddress: 'ana@x.com' }, ['tel:+919876543210', 'sms:+919876543210', `${chat}919876543210`, 'mailto:ana@x.com']],
     ['hostile values', { mobileNumber: '123?body=hi&x=/../', emailAddress: 'a+b@x.com?cc=evil@y.com' }, ['tel:+123', 'sms:+123', `${chat}123`, 'mailto:a%2Bb@x.com%3Fcc%3Devil@y.com']],
+    ['an extension: dialled after the number, left out of messages', { mobileNumber: '123;ext=1' }, ['tel:+123;ext=1', 'sms:+123', `${chat}123`, 'mailto:Email not entered']],
     ['no digits counts as not entered', { mobileNumber: 'call me', emailAddress: '  ' }, ['tel:+Number not entered', 'sms:+Number not entered', `${chat}Number not entered`, 'mailto:Email not entered']],
     ['a public card without e-mail', { mobileNumber: undefined }, ['tel:+Number not entered', 'sms:+Number not entered', `${chat}Number not entered`, 'mailto:Email not entered']],
   ])('%s', (_, attributes, addresses) => {
