@@ -29,9 +29,9 @@ export type CroppedPicture = { path: string; width: number; height: number };
 export type ImageCapture = {
   openCamera(options: ImagePickerOptions): Promise<PickedPicture | undefined>;
   openGallery(options: ImagePickerOptions): Promise<PickedPicture | PickedPicture[] | undefined>;
-  // A given picture's centre cropped to the proportions asked and scaled to
-  // exactly that size; rejects when it cannot be read.
-  cropPicture(path: string, width: number, height: number): Promise<CroppedPicture>;
+  // A given picture's `region` (its centre of the proportions asked, when
+  // none is given) scaled to exactly that size; rejects when it cannot be read.
+  cropPicture(path: string, width: number, height: number, region?: CropRect): Promise<CroppedPicture>;
 };
 
 type Source = { uri: string; width: number; height: number; mimeType?: string | null; fileName?: string | null };
@@ -48,6 +48,24 @@ export function centreCrop(sourceWidth: number, sourceHeight: number, width: num
     originY: Math.floor((sourceHeight - cropHeight) / 2),
     width: cropWidth,
     height: cropHeight,
+  };
+}
+
+export type Size = { width: number; height: number };
+
+// What a frame centred on a photo's preview shows of the photo, in its
+// pixels. The preview fills its view as "cover" does: scaled until it covers
+// the view, centred, the overflow cut off; so the frame's region is centred
+// on the photo too, at the frame's size over that scale.
+export function framedRegion(view: Size, photo: Size, frame: Size): CropRect {
+  const scale = Math.max(view.width / photo.width, view.height / photo.height);
+  const width = Math.min(photo.width, Math.round(frame.width / scale));
+  const height = Math.min(photo.height, Math.round(frame.height / scale));
+  return {
+    originX: Math.floor((photo.width - width) / 2),
+    originY: Math.floor((photo.height - height) / 2),
+    width,
+    height,
   };
 }
 
@@ -97,7 +115,7 @@ export function pictureAddress(path: string): string {
 
 const expoCapture: ImageCapture = {
   // Only the paper-card camera crops given pictures: loaded when it first does.
-  cropPicture: (path, width, height) => import('./pictureCrop').then((crop) => crop.cropPicture(path, width, height)),
+  cropPicture: (path, width, height, region) => import('./pictureCrop').then((crop) => crop.cropPicture(path, width, height, region)),
   async openCamera(options) {
     const answer = await ExpoImagePicker.launchCameraAsync(editing(options));
     const asset = answer.canceled ? undefined : answer.assets?.[0];
@@ -122,7 +140,7 @@ let current: ImageCapture = expoCapture;
 export const imageCapture: ImageCapture = {
   openCamera: (options) => current.openCamera(options),
   openGallery: (options) => current.openGallery(options),
-  cropPicture: (path, width, height) => current.cropPicture(path, width, height),
+  cropPicture: (path, width, height, region) => current.cropPicture(path, width, height, region),
 };
 
 export function setImageCapture(next: ImageCapture): void {

@@ -2,7 +2,7 @@
 import { setActionSheetHost, type ActionSheetRequest } from '../../platform/alert';
 import { setCameraPermission, type PermissionAnswer } from '../../platform/cameraPermission';
 import { setDocumentPicker, type PickedFile } from '../../platform/documentPicker';
-import { setImageCapture, type CroppedPicture, type ImagePickerOptions, type PickedPicture } from '../../platform/imageCapture';
+import { setImageCapture, type CroppedPicture, type CropRect, type ImagePickerOptions, type PickedPicture } from '../../platform/imageCapture';
 
 type Answer<T> = T | Error | undefined;
 
@@ -17,7 +17,7 @@ export function picture(name: string): PickedPicture {
 
 export function fakeCapture() {
   const calls: { source: 'camera' | 'gallery'; options: ImagePickerOptions }[] = [];
-  const crops: { path: string; width: number; height: number }[] = [];
+  const crops: { path: string; width: number; height: number; region?: CropRect }[] = [];
   const fake = {
     calls,
     crops,
@@ -35,8 +35,8 @@ export function fakeCapture() {
       calls.push({ source: 'gallery', options });
       return give(fake.gallery);
     },
-    cropPicture: async (path, width, height) => {
-      crops.push({ path, width, height });
+    cropPicture: async (path, width, height, region) => {
+      crops.push({ path, width, height, ...(region ? { region } : {}) });
       return (await give(fake.crop)) ?? { path: `/cache/cropped-${crops.length}.jpg`, width, height };
     },
   });

@@ -19,16 +19,19 @@ const button = () => screen.getByTestId('scan-card-button');
 afterEach(() => jest.restoreAllMocks());
 
 describe('the paper-card camera', () => {
-  test('on a screen 420 points wide: a 400 by 225 frame, and "Scan Card" crops the photo to 400 by 225 for the form', async () => {
+  test('on a screen 420 points wide: a 400 by 225 frame, and "Scan Card" crops what the frame shows of the photo to 400 by 225 for the form', async () => {
     const { host, vibrations } = await openCamera();
     expect(screen.getByText(HINT)).toBeTruthy();
     const frame = await screen.findByTestId('card-frame');
     expect(frame.props.style).toEqual(expect.arrayContaining([{ width: 400, height: 225 }]));
+    await fireEvent(screen.getByTestId('card-camera'), 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 420, height: 900 } } });
     await fireEvent.press(button());
     await waitFor(() => expect(host.current()?.name).toBe('ScanCardForm'));
     expect(host.camera.taken).toBe(1);
     expect(vibrations).toHaveBeenCalledWith(10);
-    expect(host.capture.crops).toEqual([{ path: '/cache/photo.jpg', width: 400, height: 225 }]);
+    // The 1600 by 1200 photo covers the 420 by 900 preview at 0.75 points a pixel.
+    const region = { originX: 533, originY: 450, width: 533, height: 300 };
+    expect(host.capture.crops).toEqual([{ path: '/cache/photo.jpg', width: 400, height: 225, region }]);
     expect(host.current()?.params).toEqual({ image: { path: '/cache/cropped-1.jpg', width: 400, height: 225 }, isScanned: true });
     host.stop();
   });

@@ -7,7 +7,7 @@ import { useRequestCameraPermission } from '../../forms/useRequestCameraPermissi
 import type { ScanCardParamList } from '../../navigation/routes';
 import { camera, useHasBackCamera, type CameraPreviewHandle } from '../../platform/camera';
 import { crashLogLine } from '../../platform/crashLog';
-import { imageCapture, type CroppedPicture, type PickedPicture } from '../../platform/imageCapture';
+import { framedRegion, imageCapture, type CroppedPicture, type PickedPicture, type Size } from '../../platform/imageCapture';
 import { toastMessage } from '../../platform/toast';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { errorMessage } from '../../utils/errorMessage';
@@ -46,6 +46,9 @@ export function CardCamera() {
   const { isGranted, requestPermission } = useRequestCameraPermission();
   // Taken once, from the screen's width.
   const [size] = useState(() => cropSize(Dimensions.get('window').width));
+  const frame = { width: size.width, height: (size.width * 9) / 16 };
+  // The preview's size, to find what of the photo the frame shows.
+  const [shown, setShown] = useState<Size>();
   const [disabled, setDisabled] = useState(false);
   const hasBackCamera = useHasBackCamera();
   const preview = useRef<CameraPreviewHandle>(null);
@@ -80,7 +83,8 @@ export function CardCamera() {
         setDisabled(false);
       }
       Vibration.vibrate(10);
-      handOn(await imageCapture.cropPicture(photo.path, size.width, size.height));
+      const region = shown && photo.width > 0 && photo.height > 0 ? framedRegion(shown, photo, frame) : undefined;
+      handOn(await imageCapture.cropPicture(photo.path, size.width, size.height, region));
     } catch (error) {
       crashLogLine('cannot_take_photo');
       toastMessage(errorMessage(error));
@@ -99,12 +103,16 @@ export function CardCamera() {
   };
 
   return (
-    <View testID="card-camera" style={[styles.screen, { backgroundColor: colors.background }]}>
+    <View
+      testID="card-camera"
+      style={[styles.screen, { backgroundColor: colors.background }]}
+      onLayout={({ nativeEvent }) => setShown({ width: nativeEvent.layout.width, height: nativeEvent.layout.height })}
+    >
       {hasBackCamera && isGranted ? (
         <>
           <camera.Preview ref={preview} style={StyleSheet.absoluteFill} />
           <View pointerEvents="none" style={styles.centre}>
-            <View testID="card-frame" style={[styles.frame, { width: size.width, height: (size.width * 9) / 16 }]} />
+            <View testID="card-frame" style={[styles.frame, frame]} />
           </View>
         </>
       ) : null}
