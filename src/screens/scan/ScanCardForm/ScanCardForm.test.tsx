@@ -87,6 +87,20 @@ describe('the scanned-card form', () => {
     host.stop();
   }, 30_000);
 
+  test('a form without its front picture (a reload of the page) offers to photograph the front, and takes the new one', async () => {
+    const host = scanHost();
+    await host.show({ screen: 'ScanCardForm', params: { isScanned: true } });
+    expect(host.asked).toEqual([]);
+    await fireEvent.press(screen.getByTestId('picture-front-empty'));
+    await waitFor(() => expect(host.current()?.name).toBe('ScanVisitingCard'));
+    host.capture.gallery = { path: '/cache/again.jpg', mime: 'image/jpeg', width: 400, height: 225 };
+    await fireEvent.press(screen.getByTestId('add-photo-button'));
+    await waitFor(() => expect(host.current()?.name).toBe('ScanCardForm'));
+    expect(screen.getByTestId('picture-front')).toBeTruthy();
+    await waitFor(() => expect(host.asked.map((asked) => asked.address)).toEqual(['file:///cache/again.jpg']));
+    host.stop();
+  });
+
   test('the picker joins lines in the order chosen; a second tap removes; no choice empties; a backdrop close keeps the choice', async () => {
     const host = await openForm();
     await answer(host, 0, recognised('l1', 'l2', 'l3', 'l4', 'l5'));

@@ -28,7 +28,7 @@ import { TextMap } from './TextMap';
 import { pickedText, TextPickerSheet } from './TextPickerSheet';
 
 const SCAN_FORM = 10;
-const BACK_PLACEHOLDER = require('../../../../assets/images/scanPlaceholder.png');
+const PLACEHOLDER = require('../../../../assets/images/scanPlaceholder.png');
 
 type Side = 'front' | 'back';
 type PerSide<T> = Record<Side, T | undefined>;
@@ -217,11 +217,12 @@ export function ScanCardForm() {
             <Image source={{ uri: pictureAddress(shown.path) }} style={{ width: shown.width, height: shown.height }} />
             {results[side] ? <TextMap blocks={results[side].blocks} showWords showBlocks={false} /> : null}
           </Pressable>
-        ) : side === 'back' ? (
-          <Pressable testID="picture-back-empty" onPress={() => photograph('back')} style={[styles.placeholder, frame]}>
-            <Image source={BACK_PLACEHOLDER} style={styles.placeholderPicture} />
+        ) : (
+          // Either side may lack its picture: the front too, after a reload of the page.
+          <Pressable testID={`picture-${side}-empty`} onPress={() => photograph(side)} style={[styles.placeholder, frame]}>
+            <Image source={PLACEHOLDER} style={styles.placeholderPicture} />
           </Pressable>
-        ) : null}
+        )}
         <FormFieldComponent
           fields={fields}
           formMethods={methods}
