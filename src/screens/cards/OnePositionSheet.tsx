@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import { closeAtOnce, Sheet, type SheetRef } from '../../components/Sheet';
+import { closeAtOnce, Sheet, type SheetProps, type SheetRef } from '../../components/Sheet';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 
 export type OnePositionSheetProps = {
@@ -11,6 +11,7 @@ export type OnePositionSheetProps = {
   onChange?(index: number): void;
   onDismiss?(): void;
   style?: StyleProp<ViewStyle>;
+  handleIndicatorStyle?: SheetProps['handleIndicatorStyle'];
   children: ReactNode;
 };
 

@@ -14,6 +14,7 @@ import { useCustomAlert } from '../../components/useCustomAlert';
 import { openLink } from '../../platform/linkOpener';
 import { toastMessage } from '../../platform/toast';
 import { ACTION_TYPE } from '../../store/actionTypes';
+import { commonStyles } from '../../theme/commonStyles';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { avatarInitial } from '../../utils/initials';
 import { OnePositionSheet } from '../cards/OnePositionSheet';
@@ -83,6 +84,8 @@ function ContactItemRow({ item, openId, setOpenId }: ContactItemProps) {
   const panel = useAccordian(item.id, openId);
   const sheet = useRef<SheetHandle>(null);
   const [menuMounted, setMenuMounted] = useState(false);
+  // The whole row dims while its press area is held.
+  const [pressed, setPressed] = useState(false);
   const own = isOwnContact(item);
   const title = item.attributes?.fullName ?? '';
   const contactId = item.contact?.id;
@@ -133,14 +136,20 @@ function ContactItemRow({ item, openId, setOpenId }: ContactItemProps) {
 
   return (
     <View testID={`contact-row-${item.id}`} style={styles.frame}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={title}
-        onPress={() => setOpenId(openId === item.id ? undefined : item.id)}
-        style={({ pressed }) => [styles.row, pressed && styles.pressed]}
-      >
-        <Avatar item={item} diameter={60} />
-        <Names item={item} />
+      {/* The menu and the mark sit beside the row's own press area, not
+          inside it: a button within a button is no valid page. */}
+      <View style={[styles.row, pressed && styles.pressed]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={title}
+          onPress={() => setOpenId(openId === item.id ? undefined : item.id)}
+          onPressIn={() => setPressed(true)}
+          onPressOut={() => setPressed(false)}
+          style={styles.main}
+        >
+          <Avatar item={item} diameter={60} />
+          <Names item={item} />
+        </Pressable>
         <View style={styles.controls}>
           <Pressable accessibilityRole="button" accessibilityLabel="Contact menu" hitSlop={8} onPress={() => void onMenu()}>
             <ContactIcon name="menu" color={colors.text} />
@@ -159,7 +168,7 @@ function ContactItemRow({ item, openId, setOpenId }: ContactItemProps) {
             <View style={styles.noMark} />
           )}
         </View>
-      </Pressable>
+      </View>
       <Animated.View style={panel} testID={`quick-actions-${item.id}`}>
         {openId === item.id ? (
           <View style={styles.actions}>
@@ -183,7 +192,13 @@ function ContactItemRow({ item, openId, setOpenId }: ContactItemProps) {
         ) : null}
       </Animated.View>
       {menuMounted ? (
-        <OnePositionSheet ref={sheet} testID={`contact-menu-${item.id}`} snapPoints={MENU_POINTS} style={styles.menu}>
+        <OnePositionSheet
+          ref={sheet}
+          testID={`contact-menu-${item.id}`}
+          snapPoints={MENU_POINTS}
+          handleIndicatorStyle={commonStyles.handleIndicatorStyle}
+          style={styles.menu}
+        >
           <View style={[styles.head, { borderBottomColor: colors.secondary }]}>
             <View style={styles.ring}>
               <Avatar item={item} diameter={60} />
@@ -213,6 +228,7 @@ export const ContactItem = memo(
 const styles = StyleSheet.create({
   frame: { backgroundColor: '#fff' },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 16, paddingVertical: 8, gap: 12 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   pressed: { opacity: 0.5 },
   clip: { overflow: 'hidden' },
   initial: { alignItems: 'center', justifyContent: 'center' },

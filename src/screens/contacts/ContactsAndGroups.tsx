@@ -7,6 +7,7 @@ import { NavigationContainer, NavigationIndependentTree, useNavigation, type Nav
 import { useDispatch, useSelector } from 'react-redux';
 import { setFilter, setSearch, setSearchField } from '../../store/slices/appState';
 import type { RootState } from '../../store/types';
+import { commonStyles } from '../../theme/commonStyles';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { CARD_GAP } from '../../utils/constants';
 import { Carousel, SNAP_INTERVAL } from '../cards/Carousel';
@@ -76,6 +77,7 @@ export function ContactsAndGroups() {
         android_keyboardInputMode="adjustResize"
         onChange={onChange}
         backgroundStyle={{ backgroundColor: colors.background }}
+        handleIndicatorStyle={commonStyles.handleIndicatorStyle}
       >
         <View style={styles.sheet} testID="contacts-sheet">
           <HomeNavigation.Provider value={navigation}>

@@ -36,36 +36,39 @@ export function Contacts({ fullName, companyName, profilePicture, blocked, item,
   const press = isEditView ? onPress : () => open({ isContact: true, isScanned: true });
 
   return (
-    <Pressable
-      testID={`group-row-${item.id}`}
-      accessibilityRole={isEditView ? 'checkbox' : 'button'}
-      aria-checked={isEditView ? selected : undefined}
-      accessibilityLabel={fullName ?? undefined}
-      onPress={press}
-      style={[styles.row, style]}
-    >
-      <PictureCircle name="group-row-photo" diameter={50} address={profilePicture} fallback={userDefault} circleStyle={styles.clip} />
-      <View style={styles.names}>
-        <ThemedText variant="body1" numberOfLines={1} style={{ color: colors.text }}>
-          {capitalizeWords(fullName ?? '')}
-        </ThemedText>
-        {companyName ? (
-          <ThemedText variant="caption2" numberOfLines={1} style={styles.company}>
-            {capitalizeWords(companyName)}
+    // "View" stands beside the row's press area: a button within a button is no valid page.
+    <View style={[styles.row, style]}>
+      <Pressable
+        testID={`group-row-${item.id}`}
+        accessibilityRole={isEditView ? 'checkbox' : 'button'}
+        aria-checked={isEditView ? selected : undefined}
+        accessibilityLabel={fullName ?? undefined}
+        onPress={press}
+        style={styles.main}
+      >
+        <PictureCircle name="group-row-photo" diameter={50} address={profilePicture} fallback={userDefault} circleStyle={styles.clip} />
+        <View style={styles.names}>
+          <ThemedText variant="body1" numberOfLines={1} style={{ color: colors.text }}>
+            {capitalizeWords(fullName ?? '')}
           </ThemedText>
+          {companyName ? (
+            <ThemedText variant="caption2" numberOfLines={1} style={styles.company}>
+              {capitalizeWords(companyName)}
+            </ThemedText>
+          ) : null}
+        </View>
+        {isEditView ? (
+          <View testID="member-tick" style={[styles.tick, { borderColor: colors.purple }, selected && { backgroundColor: colors.purple }]} />
         ) : null}
-      </View>
-      {isEditView ? (
-        <View testID="member-tick" style={[styles.tick, { borderColor: colors.purple }, selected && { backgroundColor: colors.purple }]} />
-      ) : (
-        <Button variant="primary" title="View" style={styles.view} onPress={() => open({})} />
-      )}
-    </Pressable>
+      </Pressable>
+      {isEditView ? null : <Button variant="primary" title="View" style={styles.view} onPress={() => open({})} />}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', gap: 12, paddingHorizontal: 16, paddingVertical: 8 },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 12 },
   clip: { overflow: 'hidden', backgroundColor: '#e6e6e6' },
   names: { flex: 1 },
   company: { color: '#838383' },
