@@ -245,6 +245,28 @@ describe('contacts, saved apart', () => {
     expect(slices(store.getState()).contacts).toEqual(startState().contacts);
   });
 
+  const savedContacts = (grouped: unknown) =>
+    JSON.stringify({ grouped: JSON.stringify(grouped), data: '[]', pagination: '{"page":2}', _persist: '{"version":-1,"rehydrated":true}' });
+  test.each<[string, unknown]>([
+    ['a list field holding a number', { allcontacts: { data: [{ id: '1', attributes: {} }] }, scanned: { data: 5 } }],
+    ['a list holding a number', { allcontacts: { data: [{ id: '1' }, 7] } }],
+    ['a list holding nothing', { globalContacts: { data: [null] } }],
+    ['a list that is a list, not a record', { sortFilterContacts: [] }],
+    ['a list without its entries', { allcontacts: {} }],
+  ])('saved lists of the wrong kind (%s) take their start value; the rest is restored', async (_case, grouped) => {
+    plain.entries.set('persist:contacts', savedContacts(grouped));
+    const { store } = await launch();
+    expect(store.getState().contacts.grouped).toEqual({});
+    expect(store.getState().contacts.pagination).toEqual({ page: 2 });
+  });
+
+  test('saved lists of records are restored', async () => {
+    const grouped = { allcontacts: { data: [{ id: '1', attributes: { isFavourited: true } }] }, scanned: { data: [] } };
+    plain.entries.set('persist:contacts', savedContacts(grouped));
+    const { store } = await launch();
+    expect(store.getState().contacts.grouped).toEqual(grouped);
+  });
+
   test('a set that fits comes back at the next launch; an older entry holding contacts gives them no value', async () => {
     plain.entries.set('persist:root', JSON.stringify({ contacts: '{"grouped":{"scanned":{"data":[{"id":"old"}]}}}' }));
     const first = await launch();

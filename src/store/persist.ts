@@ -51,18 +51,33 @@ export function fitsShape(value: unknown, sample: unknown, depth = 1): boolean {
   );
 }
 
+// A list whose every entry is a record, as readers walk one.
+export const isRecordList = (value: unknown): boolean =>
+  Array.isArray(value) && value.every((entry) => kindOf(entry) === 'record');
+
+export const isRecord = (value: unknown): value is Record<string, unknown> => kindOf(value) === 'record';
+
+// A check of its own for a saved field that a sample cannot describe.
+type FieldCheck = (value: unknown) => boolean;
+
 // Restored slices replace what the store holds, even answers that arrived
 // before the restore finished; a slice that did not parse, or does not fit
 // its sample's shape, takes its start value. Only the slices the entry saves
 // now are taken (an entry written before a slice moved to an entry of its
 // own still holds it).
-function restoredWins<S extends Record<string, unknown>>(startValues: Partial<S>, shapes: Partial<S>, saved?: string[]) {
+function restoredWins<S extends Record<string, unknown>>(
+  startValues: Partial<S>,
+  shapes: Partial<S>,
+  checks: Partial<Record<string, FieldCheck>>,
+  saved?: string[],
+) {
   return (inbound: Partial<S> | undefined, _original: S, reduced: S): S => {
     if (!inbound || typeof inbound !== 'object') return reduced;
     const next: Record<string, unknown> = { ...reduced };
     for (const [key, value] of Object.entries(inbound)) {
       if (key === '_persist' || (saved && !saved.includes(key))) continue;
-      const fits = value !== undefined && (!(key in shapes) || fitsShape(value, shapes[key]));
+      const check = checks[key];
+      const fits = value !== undefined && (check ? check(value) : !(key in shapes) || fitsShape(value, shapes[key]));
       next[key] = fits ? value : startValues[key];
     }
     return next as S;
@@ -76,6 +91,9 @@ export function persistConfig<S extends Record<string, unknown>>(options: {
   startValues: Partial<S>;
   // A sample value per saved key (the start values unless given).
   shapes?: Partial<S>;
+  // For a key whose value is more than one level deep: its own check, in
+  // place of the sample's.
+  checks?: Partial<Record<keyof S & string, FieldCheck>>;
   timeout: number;
   // For an entry that can outgrow the storage: a text the storage refuses is
   // logged and not kept, nor the older one (it would come back at the next launch).
@@ -93,7 +111,7 @@ export function persistConfig<S extends Record<string, unknown>>(options: {
     whitelist: options.whitelist,
     transforms: [transformCircular],
     serialize: serialize as unknown as boolean,
-    stateReconciler: restoredWins<S>(options.startValues, options.shapes ?? options.startValues, options.whitelist),
+    stateReconciler: restoredWins<S>(options.startValues, options.shapes ?? options.startValues, options.checks ?? {}, options.whitelist),
     timeout: options.timeout,
     writeFailHandler: options.dropRefused ? dropRefused : undefined,
     ...({ deserialize } as object),

@@ -8,7 +8,7 @@ import { authReducer, initialAuthState } from './slices/auth';
 import { appStateReducer } from './slices/appState';
 import { formsReducer } from './slices/forms';
 import { cardsReducer } from './slices/cards';
-import { contactsReducer, initialContactsState, type ContactsState } from './slices/contacts';
+import { contactsReducer, fitsGroupedLists, initialContactsState, type ContactsState } from './slices/contacts';
 import { templatesReducer } from './slices/templates';
 import { contactGroupsReducer } from './slices/contactGroups';
 import { onBoardingReducer } from './slices/onBoarding';
@@ -42,6 +42,7 @@ const savedContactsReducer = persistReducer(
     key: 'contacts',
     storage: keyValueStore,
     startValues: initialContactsState,
+    checks: { grouped: fitsGroupedLists },
     timeout: RESTORE_TIMEOUT,
     dropRefused: true,
   }),

@@ -1,5 +1,6 @@
 import { ACTION_TYPE } from '../actionTypes';
 import type { Action } from '../types';
+import { isRecord, isRecordList } from '../persist';
 import type { Pagination, ServerEntity, ServerId, ServerOne } from '../../api/serverTypes';
 import { removeFirstById, replaceById } from '../../utils/entities';
 import type { ContactListKey, ContactRecord, GroupedContacts } from '../../api/records/contacts';
@@ -12,6 +13,11 @@ export type ContactsState = {
 };
 
 export const initialContactsState: ContactsState = { grouped: {}, data: [], pagination: {} };
+
+// Saved lists as the screens walk them: each list there is a record whose
+// `data` is a list of records.
+export const fitsGroupedLists = (value: unknown): boolean =>
+  isRecord(value) && Object.values(value).every((list) => isRecord(list) && isRecordList(list.data));
 
 type ListEntry = ServerEntity<{ isFavourited?: boolean }>;
 type ListChange = { group: ContactListKey; id: ServerId; isFavourited?: boolean };
