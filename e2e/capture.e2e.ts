@@ -1,6 +1,8 @@
 import path from 'node:path';
 import { expect, test, type Page } from '@playwright/test';
 import { newSignedInUser } from './helpers/accounts';
+import { CAMERA_FRAME, fakeCamera } from './helpers/fakeCamera';
+import { restAccount, signedInAt } from './helpers/rest';
 import { watchProblems } from './pageProblems';
 
 const CARD_PICTURE = path.join(__dirname, 'fixtures/businessCard.png');
@@ -14,7 +16,99 @@ async function openIsland(page: Page, entry: 'Manual' | 'Scan') {
   await page.getByTestId(`island-${entry}`).click();
 }
 
+// A smooth grey pattern, so that each part of the camera's picture is told
+// from any other, also once scaled and compressed.
+const pattern = (x: number, y: number) => 128 + 100 * Math.sin((2 * Math.PI * x) / 97) * Math.cos((2 * Math.PI * y) / 71);
+
+function patternFrame(): Uint8Array {
+  const { width, height } = CAMERA_FRAME;
+  const grey = new Uint8Array(width * height);
+  for (let y = 0; y < height; y += 1) for (let x = 0; x < width; x += 1) grey[y * width + x] = Math.round(pattern(x, y));
+  return grey;
+}
+
+// Until the camera in sight shows its picture, "Scan Card" has nothing to take.
+const cameraShows = (page: Page) =>
+  expect.poll(() => page.getByTestId('camera-video').filter({ visible: true }).evaluate((video: HTMLVideoElement) => video.videoWidth)).toBeGreaterThan(0);
+
+// Pearson's correlation of two series.
+function correlation(a: number[], b: number[]): number {
+  const mean = (values: number[]) => values.reduce((sum, value) => sum + value, 0) / values.length;
+  const [ma, mb] = [mean(a), mean(b)];
+  let [ab, aa, bb] = [0, 0, 0];
+  a.forEach((value, at) => {
+    ab += (value - ma) * (b[at] - mb);
+    aa += (value - ma) ** 2;
+    bb += (b[at] - mb) ** 2;
+  });
+  return ab / Math.sqrt(aa * bb);
+}
+
+// The front picture the form shows: its size, and its grey at the centres
+// of a grid of cells, as fractions of its width and height.
+async function frontPicture(page: Page, columns: number, rows: number) {
+  const address = await page.getByTestId('picture-front').locator('img').getAttribute('src');
+  return page.evaluate(
+    async ({ address, columns, rows }) => {
+      const picture = new Image();
+      picture.src = address as string;
+      await picture.decode();
+      const canvas = document.createElement('canvas');
+      [canvas.width, canvas.height] = [picture.naturalWidth, picture.naturalHeight];
+      const context = canvas.getContext('2d') as CanvasRenderingContext2D;
+      context.drawImage(picture, 0, 0);
+      const samples: { u: number; v: number; grey: number }[] = [];
+      for (let row = 0; row < rows; row += 1) {
+        for (let column = 0; column < columns; column += 1) {
+          const [u, v] = [(column + 0.5) / columns, (row + 0.5) / rows];
+          const [r, g, b] = context.getImageData(Math.floor(u * canvas.width), Math.floor(v * canvas.height), 1, 1).data;
+          samples.push({ u, v, grey: (r + g + b) / 3 });
+        }
+      }
+      return { width: canvas.width, height: canvas.height, samples };
+    },
+    { address, columns, rows },
+  );
+}
+
 test.describe('capturing contacts in the browser', () => {
+  test('"Scan Card" keeps what the frame shows of the camera\'s picture; after a reload the form\'s front offers the camera again', async () => {
+    const camera = await fakeCamera(patternFrame());
+    try {
+      const { page } = camera;
+      const problems = watchProblems(page);
+      await signedInAt(page, await restAccount('Carla Camera'), '/');
+      await expect(page).toHaveTitle('DrawerScreen');
+      await openIsland(page, 'Scan');
+      await expect(page.getByTestId('card-frame')).toBeVisible();
+      const frame = (await page.getByTestId('card-frame').boundingBox())!;
+      const view = page.viewportSize()!;
+      await cameraShows(page);
+      await page.getByTestId('scan-card-button').click();
+      await expect(page.getByTestId('scan-card-form')).toBeVisible();
+
+      // The frame, mapped through the preview's cover scaling into the picture.
+      const scale = Math.max(view.width / CAMERA_FRAME.width, view.height / CAMERA_FRAME.height);
+      const region = { width: frame.width / scale, height: frame.height / scale };
+      const origin = { x: (CAMERA_FRAME.width - region.width) / 2, y: (CAMERA_FRAME.height - region.height) / 2 };
+      const kept = await frontPicture(page, 12, 7);
+      expect([kept.width, kept.height]).toEqual([view.width - 20, Math.round(((view.width - 20) * 9) / 16)]);
+      const expected = kept.samples.map(({ u, v }) => pattern(origin.x + u * region.width, origin.y + v * region.height));
+      expect(correlation(kept.samples.map((sample) => sample.grey), expected)).toBeGreaterThan(0.9);
+
+      // The picture lives in the page only: a reload loses it, and the front asks for a new one.
+      await page.reload();
+      await expect(page.getByTestId('scan-card-form')).toBeVisible();
+      await page.getByTestId('picture-front-empty').click();
+      await cameraShows(page);
+      await page.getByTestId('scan-card-button').click();
+      await expect(page.getByTestId('picture-front')).toBeVisible();
+      expect(problems).toEqual([]);
+    } finally {
+      await camera.close();
+    }
+  });
+
   test('"Manual": an invalid e-mail sends nothing; a valid form goes home with the toast and the contact in the list', async ({ page }) => {
     const problems = watchProblems(page);
     await newSignedInUser(page);

@@ -202,6 +202,29 @@ test.describe('the home screen in the browser', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a row\'s menu and mark are no buttons within its button; the contacts sheet and a row\'s menu draw the kit\'s handle', async ({ page }) => {
+    const problems = watchProblems(page);
+    const home = await homeWithContacts('Six');
+    const [maria] = home.kept;
+    await openHome(page, home.ann);
+    await expect(row(page, maria.card)).toBeVisible();
+    expect(await page.locator('button button').count()).toBe(0);
+    // Every handle drawn, as its bar's colour and size.
+    const handles = () =>
+      page.locator('[aria-label="Bottom sheet handle"] > div:first-child').evaluateAll((bars) =>
+        bars.map((bar) => {
+          const style = getComputedStyle(bar);
+          return [style.backgroundColor, style.width, style.height];
+        }),
+      );
+    const kit = ['rgb(43, 52, 143)', '85px', '7px'];
+    expect(await handles()).toEqual([kit]);
+    await row(page, maria.card).getByRole('button', { name: 'Contact menu' }).click();
+    await expect(page.getByTestId(`contact-menu-${maria.card}`)).toBeVisible();
+    await expect.poll(handles).toEqual([kit, kit]);
+    expect(problems).toEqual([]);
+  });
+
   test('quick actions, "View Details" and "Delete Contact"', async ({ page }) => {
     const problems = watchProblems(page);
     const home = await homeWithContacts('Five');

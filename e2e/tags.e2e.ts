@@ -140,6 +140,33 @@ test.describe('physical tags in the browser', () => {
     expect(problems).toEqual([]);
   });
 
+  test('the attach form reloaded by its address looks its tag up again, refuses an empty name and claims the tag by name', async ({ page }) => {
+    const problems = watchProblems(page);
+    const uuid = newUuid();
+    await seedFreeTag(uuid, 'coin', 'Pirl coin');
+    const claims: string[] = [];
+    page.on('request', (request) => {
+      if (request.method() === 'PUT' && new URL(request.url()).pathname.startsWith('/api/nfcs/')) claims.push(request.url());
+    });
+    await signedInAt(page, await restAccount('Rita Reload'), `/AttachLink?uuid=${uuid}`);
+    await expect(page).toHaveTitle('AttachLink');
+    const name = page.getByPlaceholder('Give your tag a name');
+    await expect(name).toHaveValue('Pirl coin');
+    await page.reload();
+    await expect(page.getByText(`Activate your Card ID #${uuid} by giving a name.`)).toBeVisible();
+    await expect(name).toHaveValue('Pirl coin');
+    await name.fill('');
+    await page.getByRole('button', { name: 'activate my tag' }).click();
+    await expect(page.getByText('Name is required')).toBeVisible();
+    expect(claims).toEqual([]);
+    await name.fill('Pocket coin');
+    await page.getByRole('button', { name: 'activate my tag' }).click();
+    await expect(page).toHaveTitle('MyDevices');
+    await expect(row(page, uuid)).toContainText(`Pocket Coin#${uuid}`);
+    expect(claims).toHaveLength(1);
+    expect(problems).toEqual([]);
+  });
+
   test('a tag someone owns reads as already activated, with the way to one\'s own tags', async ({ page }) => {
     const problems = watchProblems(page);
     const owner: DemoSession = await restAccount('Olga Owner');
