@@ -41,11 +41,16 @@ export type SheetProps = {
 };
 
 // One declared sheet as the host draws it: its latest props, the drawn
-// sheet once there, and whether a present() waits for it.
+// sheet once there, whether a present() waits for it, and how far it is
+// presented: the library leaves a sheet that is dismissed while not
+// presented stuck, and the next present() then draws nothing.
 export type SheetEntry = {
   props: Omit<SheetProps, 'ref'>;
   drawn: SheetHandle | null;
   presentDue: boolean;
+  shown: 'shut' | 'opening' | 'open';
+  // A dismiss() or close() that came while it was opening.
+  shutDue: ((drawn: SheetHandle) => void) | null;
 };
 
 // The sheets declared under one host. The sheet library (and the animation
@@ -78,7 +83,7 @@ export class SheetRegistry {
   put(key: string, props: SheetEntry['props']) {
     const entry = this.entries.get(key);
     if (entry) entry.props = props;
-    else this.entries.set(key, { props, drawn: null, presentDue: false });
+    else this.entries.set(key, { props, drawn: null, presentDue: false, shown: 'shut', shutDue: null });
     this.changed();
   }
 
@@ -89,7 +94,8 @@ export class SheetRegistry {
   present(key: string) {
     const entry = this.entries.get(key);
     if (!entry) return;
-    if (entry.drawn) return entry.drawn.present();
+    entry.shutDue = null;
+    if (entry.drawn) return this.presentDrawn(entry, entry.drawn);
     entry.presentDue = true;
     if (!this.asked) {
       this.asked = true;
@@ -97,22 +103,49 @@ export class SheetRegistry {
     }
   }
 
-  // A dismiss() or close(): a present() still waiting is dropped.
+  private presentDrawn(entry: SheetEntry, drawn: SheetHandle) {
+    if (entry.shown === 'shut') entry.shown = 'opening';
+    drawn.present();
+  }
+
+  // A dismiss() or close(): a present() still waiting is dropped, a sheet
+  // on its way up is shut once up, and a shut sheet is left alone.
   shut(key: string, drawnShut: (drawn: SheetHandle) => void) {
     const entry = this.entries.get(key);
     if (!entry) return;
     entry.presentDue = false;
-    if (entry.drawn) drawnShut(entry.drawn);
+    if (!entry.drawn) return;
+    if (entry.shown === 'open') drawnShut(entry.drawn);
+    else if (entry.shown === 'opening') entry.shutDue = drawnShut;
   }
 
-  // A sheet drawn (or gone): a present() that waited for it runs now.
+  // The drawn sheet came to rest at `index`.
+  rested(key: string, index: number) {
+    const entry = this.entries.get(key);
+    if (!entry?.drawn || index < 0) return;
+    entry.shown = 'open';
+    const due = entry.shutDue;
+    entry.shutDue = null;
+    due?.(entry.drawn);
+  }
+
+  // The drawn sheet is gone, however it was shut.
+  dismissed(key: string) {
+    const entry = this.entries.get(key);
+    if (!entry) return;
+    entry.shown = 'shut';
+    entry.shutDue = null;
+  }
+
+  // A sheet drawn (or drawn again: the library hands a new handle on each
+  // drawing): a present() that waited for it runs now.
   attach(key: string, drawn: SheetHandle | null) {
     const entry = this.entries.get(key);
     if (!entry) return;
     entry.drawn = drawn;
     if (drawn && entry.presentDue) {
       entry.presentDue = false;
-      drawn.present();
+      this.presentDrawn(entry, drawn);
     }
   }
 }

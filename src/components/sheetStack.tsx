@@ -6,13 +6,26 @@ import type { SheetEntry, SheetRegistry } from './Sheet';
 type DrawnSheetProps = { registry: SheetRegistry; id: string; entry: SheetEntry };
 
 function DrawnSheet({ registry, id, entry }: DrawnSheetProps) {
-  const { closesAtOnce = false, testID, style, children, ...sheet } = entry.props;
+  const { closesAtOnce = false, testID, style, children, onChange, onDismiss, ...sheet } = entry.props;
   const attach = useCallback((drawn: BottomSheetModal | null) => registry.attach(id, drawn), [registry, id]);
+  const changed = useCallback(
+    (index: number) => {
+      onChange?.(index);
+      registry.rested(id, index);
+    },
+    [registry, id, onChange],
+  );
+  const dismissed = useCallback(() => {
+    registry.dismissed(id);
+    onDismiss?.();
+  }, [registry, id, onDismiss]);
   const shut = () => (closesAtOnce ? entry.drawn?.dismiss({ duration: 0 }) : entry.drawn?.dismiss());
   return (
     <BottomSheetModal
       ref={attach}
       {...sheet}
+      onChange={changed}
+      onDismiss={dismissed}
       backdropComponent={(props) => <RenderBackdrop {...props} onPress={shut} />}
     >
       <BottomSheetView testID={testID} style={style}>
