@@ -3,7 +3,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../../api/apiClient';
 import type { PushMessage } from '../../../api/pushRequests';
 import { stopWatchingRequests } from '../../../testing/actionLog';
-import { asUser, createRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
+import { asUser, createRecord, seedRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { BERLIN, cardViewScreen } from '../../../testing/screens/cardViewScreen';
 import { MAKE_OWN_CARD, NO_CARD_CHOSEN, NO_OWN_CARD, SYNC_FAILED } from './BottomSheetComponent';
 
@@ -118,6 +118,20 @@ describe('the connect exchange', () => {
       params: { userId: fixture.viewer.user.id, selectedCard: fixture.chosen, cardId: fixture.ownerCard },
     });
     await waitFor(() => expect(screen.queryByTestId('share-this-card')).toBeNull(), SLIDE);
+  });
+
+  test('a card opened by a tag, with no id in its route, reloads by its own id and reads "Connected"', async () => {
+    const fixture = await people({ token: false });
+    const uuid = `olga-tag-${process.pid}-${made}`;
+    await seedRecord('nfcs', { uuid, tagType: 'coin', itemName: 'Coin', user: fixture.owner.user.id });
+    app.signInAs(fixture.viewer);
+    await app.loadOwnCards();
+    await app.show({ slug: uuid }, 'ContactDisplay');
+    await screen.findByText('Connect', {}, SLIDE);
+    await openSheet();
+    await fireEvent.press(screen.getByTestId('share-this-card'));
+    await screen.findByText('Connected', {}, SLIDE);
+    expect(app.requests()).toContain(`GET /api/cards/${fixture.ownerCard}?populate=deep,4`);
   });
 
   test('an owner who keeps the chosen card gets no second pending record or request; the viewer\'s record and the push still go', async () => {

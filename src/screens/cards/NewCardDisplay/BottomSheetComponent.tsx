@@ -33,7 +33,8 @@ export type BottomSheetComponentProps = {
   card: CardRecord;
   isSynced: boolean;
   isSameUser: boolean;
-  loadData(): Promise<void>;
+  // Loads the shown card (by its id) and the viewer's status of it again.
+  loadData(cardId: CardRecord['id']): Promise<void>;
   handleShare(): void;
   // The short link of a card path, for the push.
   shareLink(path: string): Promise<string | undefined>;
@@ -125,7 +126,7 @@ export function BottomSheetComponent({ card, isSynced, isSameUser, loadData, han
       try {
         await syncCard({ viewer: user, card, chosen, position, shareLink });
         sheet.current?.dismiss();
-        await loadData();
+        await loadData(card.id);
       } catch (error) {
         logger('connect failed:', (error as Error)?.message);
         crashLogLine('syncCard_fail');

@@ -31,13 +31,14 @@ export function useCardLoading({ currentCard, id, slug, viewer }: Inputs) {
   }, []);
 
   // Steps chained as callbacks: each writes state only once its answer is in.
-  const loadData = useCallback((): Promise<void> => {
-    if (id === undefined || id === null) return Promise.resolve();
-    return getCardById(id).then((answer) => {
+  // The route's card by default; a card found by its tag has no id in the route.
+  const loadData = useCallback((cardId: ServerId | undefined = id ?? undefined): Promise<void> => {
+    if (cardId === undefined || cardId === null) return Promise.resolve();
+    return getCardById(cardId).then((answer) => {
       if (!live.current) return;
       if (answer?.data) setCard(flattenEntity(answer.data));
       if (viewer === undefined) return;
-      return getContactStatus(id, viewer).then(applyStatus, (error) => {
+      return getContactStatus(cardId, viewer).then(applyStatus, (error) => {
         if (live.current) reportRequestFailure(error, 'load card', { toast: true });
       });
     });
