@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { webSite } from '../../navigation/webPages';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { defaultFormValues } from '../../store/defaultFormValues';
 import { DEFAULT_MESSAGE, normalisePickedNumber } from './SendCard';
@@ -75,6 +76,21 @@ describe('sending', () => {
     await fireEvent.press(screen.getByText('Send'));
     await waitFor(() => expect(app.opened).toHaveLength(1));
     expect(decodeURIComponent(app.opened[0].split('?body=')[1])).toBe(`${DEFAULT_MESSAGE}\n${LINK}?${query('sms')}`);
+  });
+
+  // An address opened again (a reload) keeps the card's id and the channel only.
+  test.each([
+    ['the id alone: the link is made from the card id', { id: 12, title: 'Text your card' }, [`${webSite}/card/12?${query('sms')}`], []],
+    ['neither link nor id: nothing is sent, the failure shows', { title: 'Text your card' }, [], ['Error sharing via sms try after sometime']],
+  ])('%s', async (_case, params, links, toasts) => {
+    app = sendingScreens();
+    await app.show('SendCard', params);
+    await fireEvent.changeText(field('Mobile Number'), '7700900123');
+    await fireEvent.press(screen.getByText('Send'));
+    await waitFor(() => expect(app.opened.length + app.toasts.length).toBe(1));
+    const sent = app.opened.map((address) => decodeURIComponent(address.split('?body=')[1]).replace(/^.*\n/, ''));
+    expect(sent).toEqual(links);
+    expect(app.toasts.map((toast) => toast.text1)).toEqual(toasts);
   });
 
   test('an unknown title sends nothing and clears the form', async () => {

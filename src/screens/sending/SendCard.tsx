@@ -12,6 +12,7 @@ import { toastMessage } from '../../platform/toast';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { formatNumber } from '../../utils/text';
 import { useTemplateFields } from '../auth/useTemplateFields';
+import { cardSharePath, dynamicLink } from '../cards/dynamicLink';
 import { logShareEvent, singleTargetQuery } from '../cards/shareEvents';
 
 export const SEND_CARD_FORM = 11;
@@ -34,6 +35,14 @@ export function normalisePickedNumber(number: string): string {
   if (number.startsWith('+')) return number;
   if (number.startsWith('00')) return `+${number.slice(2)}`;
   return `${DEFAULT_CALLING_CODE}${number}`;
+}
+
+// The link handed over by the share sheet; an address opened again (a
+// reload) keeps only the card's id, and the link is made from that.
+function cardLink(link: string | undefined, id: number | string | undefined): string | Promise<string | undefined> | undefined {
+  if (link) return link;
+  if (id === undefined || id === '') return undefined;
+  return dynamicLink(cardSharePath(id)).then((made) => made.link || undefined);
 }
 
 // Sends one card's link by SMS or WhatsApp to one number.
@@ -67,13 +76,20 @@ export function SendCard() {
     const channel = title ? CHANNELS[title] : undefined;
     form.reset();
     if (!channel) return;
-    const sharing = sendMessage({
-      channel: channel.name,
-      recipient: formatNumber(values.mobileNumber),
-      message: values.message === undefined ? DEFAULT_MESSAGE : String(values.message),
-      url: `${link ?? ''}?${singleTargetQuery(channel.name)}`,
-    });
-    void logShareEvent(id, channel.method);
+    const hand = (url: string | undefined) => {
+      // A message without the card's link is never sent.
+      if (!url) throw new Error('No link to send');
+      const sharing = sendMessage({
+        channel: channel.name,
+        recipient: formatNumber(values.mobileNumber),
+        message: values.message === undefined ? DEFAULT_MESSAGE : String(values.message),
+        url: `${url}?${singleTargetQuery(channel.name)}`,
+      });
+      void logShareEvent(id, channel.method);
+      return sharing;
+    };
+    const made = cardLink(link, id);
+    const sharing = made instanceof Promise ? made.then(hand) : new Promise<void>((resolve) => resolve(hand(made)));
     sharing.catch(() => toastMessage(channel.failure));
   };
 
