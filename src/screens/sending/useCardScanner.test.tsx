@@ -41,12 +41,22 @@ test('a resolved link opens its card once, in place of the scanner, however ofte
   expect(pending).toHaveLength(2);
 });
 
-test('a link ending in "/" opens nothing, and later codes are ignored', async () => {
+// The id is the last segment of the link's path, checked as an opened
+// link's id is; anything else opens nothing and ends scanning all the same.
+test.each<[string, string | undefined]>([
+  ['https://pirl.test/card/12?utm_source=card_share_copy_link&utm_medium=app', '12'],
+  ['https://pirl.test/card/12#top', '12'],
+  ['https://pirl.test/card/12/?x=1', undefined],
+  ['https://pirl.test/card/', undefined],
+  ['https://pirl.test/card/..', undefined],
+  ['https://pirl.test/card/12;drop', undefined],
+  ['https://pirl.test/card/%31%32', undefined],
+])('the link %p opens the card %p; later codes are ignored', async (link, id) => {
   const scan = await scanner();
   scan('https://pirl.test/short/x');
-  await settle(0, (entry) => entry.answer('https://pirl.test/card/'));
+  await settle(0, (entry) => entry.answer(link));
   scan('https://pirl.test/short/y');
-  expect(replaced).toEqual([]);
+  expect(replaced).toEqual(id === undefined ? [] : [['NewCardDisplay', { id, title: 'Preview' }]]);
   expect(pending).toHaveLength(1);
 });
 

@@ -1,10 +1,17 @@
 import { useCallback, useEffect, useRef } from 'react';
+import { cardIdParam } from '../../navigation/linkParams';
 import { resolve } from '../../platform/appLinks';
 
-export type ScannerNavigation = { replace(route: 'NewCardDisplay', params: { id: string; title: string }): void };
+export type ScannerNavigation = { replace(route: 'NewCardDisplay', params: { id: string | number; title: string }): void };
 
 // What the scanner reports: batches of codes, the first of each is read.
 export type CodeBatch = readonly { value: string }[];
+
+// A copied link made into a code may carry a query or a fragment.
+function lastPathSegment(link: string): string {
+  const path = link.split(/[?#]/, 1)[0];
+  return path.slice(path.lastIndexOf('/') + 1);
+}
 
 // Opens the card whose short link was scanned, once. A text is resolved
 // once at a time; one that proved no link is not asked again, while a
@@ -37,8 +44,8 @@ export function useCardScanner(navigation: ScannerNavigation) {
           asked.current.delete(text);
           if (found.current || closed.current) return;
           found.current = true;
-          const id = link.slice(link.lastIndexOf('/') + 1);
-          if (id !== '') navigation.replace('NewCardDisplay', { id, title: 'Preview' });
+          const id = cardIdParam(lastPathSegment(link));
+          if (id !== undefined) navigation.replace('NewCardDisplay', { id, title: 'Preview' });
         },
         () => asked.current.delete(text),
       );
