@@ -5,7 +5,7 @@ import { logFirebaseEvent } from '../../../api/logFirebaseEvent';
 import { openNewContactForm, type NewContact } from '../../../platform/contactsBook';
 import { downloadImage } from '../../../utils/files';
 import { logger } from '../../../utils/logger';
-import { vCardValue as escapeValue } from '../offlineVCard';
+import { vCardParameter as escapeParameter, vCardText, vCardValue as escapeValue } from '../vCardText';
 
 // The one full name split: the first word is the given name, the last the
 // family name, the words between the middle name; one word is a given name.
@@ -14,9 +14,6 @@ export function nameParts(fullName: string | null | undefined) {
   if (words.length <= 1) return { givenName: words[0] ?? '', middleName: '', familyName: '' };
   return { givenName: words[0], middleName: words.slice(1, -1).join(' '), familyName: words[words.length - 1] };
 }
-
-// A line's parameters take no quotes, commas, semicolons or colons.
-const escapeParameter = (value: string) => value.replace(/["\r\n,;:]/g, ' ').trim();
 
 export function contactVCard(contact: Omit<NewContact, 'vCard' | 'pictureUri'>, photoUrl?: string): string {
   const lines = [
@@ -34,7 +31,7 @@ export function contactVCard(contact: Omit<NewContact, 'vCard' | 'pictureUri'>, 
   if (contact.phone) lines.push(`TEL;TYPE=CELL:${escapeValue(contact.phone.number)}`);
   if (photoUrl) lines.push(`PHOTO;VALUE=URI:${escapeValue(photoUrl)}`);
   lines.push('END:VCARD');
-  return lines.join('\r\n');
+  return vCardText(lines, '\r\n');
 }
 
 export function newContactOf(card: CardRecord, pictureUri?: string): NewContact {
