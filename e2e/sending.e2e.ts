@@ -118,6 +118,21 @@ test.describe('sending a card in the browser', () => {
     expect(problems).toEqual([]);
   });
 
+  test('after a reload of Send Card the SMS still carries the card\'s tracked link', async ({ page }) => {
+    const problems = watchProblems(page);
+    const { sheet, link } = await onShareSheet(page);
+    await sheet.getByRole('button', { name: 'Text your card' }).click();
+    await expect(page).toHaveTitle('SendCard');
+    await page.reload();
+    await expect(page).toHaveTitle('SendCard');
+    await page.getByPlaceholder('Mobile Number').fill('7700900123');
+    await page.getByPlaceholder('Enter your message').fill('After a reload');
+    await page.getByRole('button', { name: 'Send' }).click();
+    const text = encodeURIComponent(`After a reload\n${tracked(link, 'sms')}`);
+    await expect.poll(() => openedLinks(page)).toEqual([`sms:7700900123?body=${text}`]);
+    expect(problems).toEqual([]);
+  });
+
   test('"Send via whatsapp" with a typed number opens the click-to-chat address', async ({ page }) => {
     const problems = watchProblems(page);
     const { sheet, link } = await onShareSheet(page);

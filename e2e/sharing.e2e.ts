@@ -130,6 +130,25 @@ test.describe('sharing and managing cards in the browser', () => {
     expect(problems).toEqual([]);
   });
 
+  test('"Share" on My Cards opens its sheet after every return, whether or not the sheet was open', async ({ page }) => {
+    const problems = watchProblems(page);
+    const { first } = await userWithTwoCards(page);
+    await openMyCards(page);
+    const sheet = page.getByTestId('share-sheet');
+    for (let round = 0; round < 4; round += 1) {
+      await tile(page, first).getByRole('button', { name: 'Share' }).click();
+      await expect(sheet).toContainText('Ann Primary');
+      if (round === 3) break;
+      await page.getByTestId('sheet-backdrop').click({ position: { x: 10, y: 10 } });
+      await expect(sheet).toBeHidden();
+      await tile(page, first).getByRole('button', { name: 'Detail' }).click();
+      await expect(page).toHaveTitle('NewCardDisplay');
+      await page.goBack();
+      await expect(page).toHaveTitle('MyCards');
+    }
+    expect(problems).toEqual([]);
+  });
+
   test('"Share via NFC" opens the NFC screen, and the emulated tag then holds the bare link as one URI record', async ({ page }) => {
     const problems = watchProblems(page);
     const { second } = await userWithTwoCards(page);
