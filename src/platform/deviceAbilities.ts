@@ -1,9 +1,11 @@
 import { Platform } from 'react-native';
+import { hasNfcEmulator } from './nfcEmulator';
 
 // What this device can do, for the screens that offer a thing only where
 // it works or offer it in the device's own way.
 export type DeviceAbilities = {
-  // Card emulation over NFC: Android's alone.
+  // Card emulation over NFC: Android's, and the browser's stand-in in
+  // development and test builds; a production browser build has none.
   emulatesNfc(): boolean;
   // Picture and document sources are offered in the system's action sheet
   // (iOS) rather than the app's own chooser.
@@ -18,7 +20,7 @@ export type DeviceAbilities = {
 
 // Read when asked, not when loaded: tests set the platform they run as.
 const platformAbilities: DeviceAbilities = {
-  emulatesNfc: () => Platform.OS !== 'ios',
+  emulatesNfc: hasNfcEmulator,
   choosesSourceInActionSheet: () => Platform.OS === 'ios',
   blockedGalleryNeedsSettings: () => Platform.OS === 'ios',
   opensRoutesByAddress: () => Platform.OS === 'web',

@@ -16,6 +16,10 @@ export const nfcEmulator: NfcEmulator = {
   subscribe: (listener) => emulator().subscribe(listener),
 };
 
+// Whether anything here answers as a tag: a phone that can, or the
+// stand-in of a development or test build.
+export const hasNfcEmulator = (): boolean => emulator() !== unavailableEmulator;
+
 export function setNfcEmulator(next: NfcEmulator | undefined): void {
   current = next;
 }
