@@ -369,6 +369,8 @@ describe('oversized uploads against a server with a small limit', () => {
     });
     await until(() => log.ofType(ACTION_TYPE.ADD_CARD_FAIL).length > 0, 'the refused create');
     expect(alerts).toEqual(['please upload image which is less than 20 mb']);
+    // The alert alone: no failure toast besides it.
+    expect(store.getState().errors).toEqual([]);
     expect(done).toEqual([undefined]);
 
     const order: string[] = [];
@@ -387,7 +389,7 @@ describe('oversized uploads against a server with a small limit', () => {
 });
 
 describe('oversized uploads refused by a proxy in front of the server', () => {
-  test('an HTML 413 page still shows the size alert and fails the create', async () => {
+  test('an HTML 413 page still shows the size alert alone and fails the create', async () => {
     const user = await signUpUser();
     const proxy = await startServerProxy((req, res) => {
       if (req.method !== 'POST' || !req.url?.startsWith('/api/cards')) return false;
@@ -401,7 +403,7 @@ describe('oversized uploads refused by a proxy in front of the server', () => {
       store.dispatch({ type: ACTION_TYPE.ADD_CARD_REQUEST, payload: { data: { fullName: 'Behind a proxy' }, meta: {} } });
       await until(() => log.ofType(ACTION_TYPE.ADD_CARD_FAIL).length > 0, 'the refused create');
       expect(alerts).toEqual(['please upload image which is less than 20 mb']);
-      expect(log.ofType(ACTION_TYPE.ADD_CARD_FAIL)[0].payload).toBeUndefined();
+      expect(store.getState().errors).toEqual([]);
     } finally {
       await proxy.close();
     }

@@ -102,7 +102,10 @@ export function* addCardSaga(action: Action<AddCardPayload>) {
     const card = createdCard(answer);
     if (!card) {
       successCallback?.();
-      yield put({ type: ACTION_TYPE.ADD_CARD_FAIL, payload: messageOf(answer), meta: {} });
+      // An upload refused for its size has had its alert.
+      yield put(
+        sent.status === TOO_LARGE ? silentFail(ACTION_TYPE.ADD_CARD_FAIL) : { type: ACTION_TYPE.ADD_CARD_FAIL, payload: messageOf(answer), meta: {} },
+      );
       return;
     }
     let contact: ServerOne<ContactRecord> | undefined;
