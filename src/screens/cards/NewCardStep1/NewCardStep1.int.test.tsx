@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { create } from 'axios';
+import { apiClient } from '../../../api/apiClient';
 import { plainClient } from '../../../api/plainRequest';
 import type { FormField } from '../../../api/records/forms';
 import { fakeCapture, fakePermission, picture } from '../../../forms/testing/fakePorts';
@@ -194,6 +195,68 @@ describe('filling', () => {
     await app.next(ACTION_TYPE.LOAD_CONTACTS_REQUEST, from);
     expect(await serverCard(id)).toMatchObject({ designation: 'Founder', department: 'Tools', website: 'pirl.test', bio: 'Makes tools', tags: 'a,b', isScanned: true });
     expect((await serverCard(id)).additionalFields).toHaveLength(2);
+  });
+
+  test('"Done" before the filling has answered saves nothing; once it has, the whole card is saved', async () => {
+    const id = await annCard({ isScanned: true, website: 'pirl.test' });
+    app.store.dispatch({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: { search: ['', '', '', '', '', '', ''], condition: 'or', sort: '' } });
+    await app.next(ACTION_TYPE.LOAD_CONTACTS_SUCCESS);
+    // The whole card, which the filling waits for, is held.
+    let release = () => {};
+    const held = new Promise<void>((resolve) => (release = resolve));
+    let asked = () => {};
+    const loading = new Promise<void>((resolve) => (asked = resolve));
+    const hold = apiClient.interceptors.request.use(async (config) => {
+      if (config.method === 'get' && config.url?.startsWith(`/api/cards/${id}?`)) {
+        asked();
+        await held;
+      }
+      return config;
+    });
+    try {
+      await app.open({ id, title: 'Edit Card' });
+      await act(() => loading);
+      await type('Enter your designation', 'Founder');
+      expect(screen.getByTestId('editor-done').props.accessibilityState).toMatchObject({ busy: true });
+      await done();
+      await act(async () => {});
+      expect(requests(ACTION_TYPE.UPDATE_CARD_REQUEST)).toEqual([]);
+      release();
+      await waitFor(() => expect(screen.getByTestId('editor-done').props.accessibilityState).toMatchObject({ busy: false }));
+      expect(screen.getByPlaceholderText('Enter department').props.value).toBe('Tools');
+      await type('Enter your designation', 'Founder');
+      const from = app.actions.length;
+      await done();
+      await app.next(ACTION_TYPE.LOAD_CONTACTS_REQUEST, from);
+      expect(await serverCard(id)).toMatchObject({ designation: 'Founder', department: 'Tools', website: 'pirl.test' });
+    } finally {
+      release();
+      apiClient.interceptors.request.eject(hold);
+    }
+  });
+
+  test('a contact\'s card whose whole card does not load: the toast, and "Done" after a change saves nothing, so nothing stored is cleared', async () => {
+    const id = await annCard({ isScanned: true, website: 'pirl.test', bio: 'Makes tools', tags: 'a,b' });
+    app.store.dispatch({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: { search: ['', '', '', '', '', '', ''], condition: 'or', sort: '' } });
+    await app.next(ACTION_TYPE.LOAD_CONTACTS_SUCCESS);
+    const refuse = apiClient.interceptors.request.use((config) => {
+      if (config.method === 'get' && config.url?.startsWith(`/api/cards/${id}?`)) throw new Error('Refused for the test');
+      return config;
+    });
+    try {
+      await app.open({ id, title: 'Edit Card' });
+      await waitFor(() => expect(app.toasts).toContainEqual({ text1: 'error fetching card data', props: { error: true } }));
+      // The list's part of the card is there; the department is not.
+      expect(screen.getByPlaceholderText('Enter your designation').props.value).toBe('Maker');
+      expect(screen.getByPlaceholderText('Enter department').props.value).toBe('');
+      await type('Enter your designation', 'Founder');
+      await done();
+      await waitFor(() => expect(app.toasts.filter((toast) => toast.text1 === 'error fetching card data')).toHaveLength(2));
+    } finally {
+      apiClient.interceptors.request.eject(refuse);
+    }
+    expect(requests(ACTION_TYPE.UPDATE_CARD_REQUEST)).toEqual([]);
+    expect(await serverCard(id)).toMatchObject({ designation: 'Maker', department: 'Tools', website: 'pirl.test', bio: 'Makes tools', tags: 'a,b' });
   });
 });
 

@@ -65,6 +65,11 @@ export function NewCardStep1() {
   const [opened] = useState(() => openedCard(store.getState(), params));
   const [user] = useState(() => store.getState().auth.user);
   const [filling] = useState(settled);
+  // "Done" waits for the filling: an early save would send a half-filled card.
+  const [filled, setFilled] = useState(opened.sourceId === undefined);
+  // A contact's card whose whole record did not load holds only part of its
+  // fields: a save would clear the rest on the server.
+  const partOnly = useRef(false);
   const template = useSelector((state: RootState) => findTemplate(state.forms, CARD_TEMPLATE));
   const methods = useForm<FieldValues>();
   const { isDirty } = methods.formState;
@@ -89,12 +94,23 @@ export function NewCardStep1() {
       if (isFromContact) {
         const whole = (await getCardById(sourceId))?.data;
         if (whole) record = flattenEntity(whole);
-        else fillFailed();
+        else {
+          partOnly.current = true;
+          fillFailed();
+        }
       }
       if (!record) return fillFailed();
       photo.current = mediaUrl(record.profilePhoto);
       methods.reset({ ...methods.getValues(), ...Object.fromEntries(filledValues(record)) });
-    })().finally(filling.resolve);
+    })()
+      .catch(() => {
+        partOnly.current = opened.isFromContact;
+        fillFailed();
+      })
+      .finally(() => {
+        setFilled(true);
+        filling.resolve();
+      });
   }, [opened, methods, filling]);
 
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
@@ -124,7 +140,7 @@ export function NewCardStep1() {
   };
 
   const done = () => {
-    if (busy) return;
+    if (busy || !filled) return;
     const step = doneStep({
       errorName: Object.keys(methods.formState.errors)[0],
       fields: template?.fields ?? [],
@@ -133,6 +149,7 @@ export function NewCardStep1() {
     });
     if (step.kind === 'open') tabs.current?.navigate(step.tab);
     else if (step.kind === 'leave') leave();
+    else if (partOnly.current) fillFailed();
     else void methods.handleSubmit(save)();
   };
 
@@ -153,8 +170,8 @@ export function NewCardStep1() {
           variant="outline"
           title="Done"
           testID="editor-done"
-          isLoading={busy}
-          accessibilityState={{ busy }}
+          isLoading={busy || !filled}
+          accessibilityState={{ busy: busy || !filled }}
           style={styles.headerButton}
           textStyle={styles.headerButtonText}
           onPress={done}
