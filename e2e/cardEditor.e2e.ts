@@ -177,6 +177,38 @@ test.describe('the card editor', () => {
     expect(problems).toEqual([]);
   });
 
+  test('the links sheet, dragged up over the blocks, goes down again on the next tap of a kind', async ({ page }) => {
+    const problems = watchProblems(page);
+    const account = await newSignedInUser(page);
+    const owner = await session(account);
+    await rest(owner, 'POST', '/api/cards', { data: { fullName: 'First', isPrimary: true, user: owner.user.id } });
+    await page.reload();
+    await page.getByTestId('card-carousel').getByTestId('card-tile-add').click();
+    await page.getByRole('tab', { name: 'SocialData' }).click();
+    const tab = (await page.getByTestId('tab-Links').boundingBox()) as { y: number; height: number };
+    const handle = page.getByTestId('tab-Links').getByRole('slider', { name: 'Bottom sheet handle' });
+    // Where the sheet stands, as a share of the tab's height from its foot.
+    const standing = async () => {
+      const box = (await handle.boundingBox()) as { y: number };
+      return Math.round(((tab.y + tab.height - box.y) / tab.height) * 100);
+    };
+    await expect.poll(standing).toBeGreaterThan(60);
+    await page.getByTestId('link-kind-github').click();
+    await expect.poll(standing).toBeLessThan(30);
+
+    const box = (await handle.boundingBox()) as { x: number; y: number; width: number; height: number };
+    await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+    await page.mouse.down();
+    await page.mouse.move(box.x + box.width / 2, tab.y + tab.height * 0.3, { steps: 12 });
+    await page.mouse.up();
+    await expect.poll(standing).toBeGreaterThan(60);
+
+    await page.getByTestId('link-kind-github').click();
+    await expect(page.getByTestId('block-additionalFields.github').getByTestId('link-entry')).toHaveCount(2);
+    await expect.poll(standing).toBeLessThan(30);
+    expect(problems).toEqual([]);
+  });
+
   test('"Edit card": a new designation and banner are saved, the rest kept; a second account keeping the card gets one push', async ({ page }) => {
     const problems = watchProblems(page);
     const account = await newSignedInUser(page);

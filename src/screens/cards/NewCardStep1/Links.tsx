@@ -68,6 +68,8 @@ export function Links() {
     setBlocks((now) => withBlockOnTop(now, { name, fields }));
     const entries = (getValues(name) as unknown[] | undefined) ?? [];
     setValue(name, [newEntry(fields), ...entries], { shouldDirty: true });
+    // Down on every tap, also when the sheet was dragged up over the blocks.
+    sheet.current?.snapToIndex(LOW);
   };
 
   return (
