@@ -134,16 +134,22 @@ test.describe('the first card', () => {
   });
 });
 
+// A new user with one card, in the editor of a new one from the add tile, on its links tab.
+async function newCardOnLinks(page: Page) {
+  const account = await newSignedInUser(page);
+  const owner = await session(account);
+  await rest(owner, 'POST', '/api/cards', { data: { fullName: 'First', isPrimary: true, user: owner.user.id } });
+  await page.reload();
+  await page.getByTestId('card-carousel').getByTestId('card-tile-add').click();
+  await expect(page).toHaveTitle('General');
+  await page.getByRole('tab', { name: 'SocialData' }).click();
+  return owner;
+}
+
 test.describe('the card editor', () => {
   test('the add tile: empty "Done" shows the messages, then their tab; one link kept of three entries, not primary', async ({ page }) => {
     const problems = watchProblems(page);
-    const account = await newSignedInUser(page);
-    const owner = await session(account);
-    await rest(owner, 'POST', '/api/cards', { data: { fullName: 'First', isPrimary: true, user: owner.user.id } });
-    await page.reload();
-    await page.getByTestId('card-carousel').getByTestId('card-tile-add').click();
-    await expect(page).toHaveTitle('General');
-    await page.getByRole('tab', { name: 'SocialData' }).click();
+    const owner = await newCardOnLinks(page);
     await page.getByTestId('editor-done').click();
     await expect(page.getByText('Full name is required')).toHaveCount(1);
     await page.getByTestId('editor-done').click();
@@ -179,12 +185,7 @@ test.describe('the card editor', () => {
 
   test('the links sheet, dragged up over the blocks, goes down again on the next tap of a kind', async ({ page }) => {
     const problems = watchProblems(page);
-    const account = await newSignedInUser(page);
-    const owner = await session(account);
-    await rest(owner, 'POST', '/api/cards', { data: { fullName: 'First', isPrimary: true, user: owner.user.id } });
-    await page.reload();
-    await page.getByTestId('card-carousel').getByTestId('card-tile-add').click();
-    await page.getByRole('tab', { name: 'SocialData' }).click();
+    await newCardOnLinks(page);
     const tab = (await page.getByTestId('tab-Links').boundingBox()) as { y: number; height: number };
     const handle = page.getByTestId('tab-Links').getByRole('slider', { name: 'Bottom sheet handle' });
     // Where the sheet stands, as a share of the tab's height from its foot.
