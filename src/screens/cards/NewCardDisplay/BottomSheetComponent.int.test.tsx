@@ -24,14 +24,19 @@ afterEach(() => {
 
 type Fixture = { owner: TestUser; ownerCard: number; viewer: TestUser; chosen: number; token: string };
 
-// An owner with a card (and a push token unless told otherwise), and a
-// viewer with a primary card and another one.
-async function people({ token = true, viewerPrimary = true } = {}): Promise<Fixture> {
+// An owner with a card (with a mobile number and a push token unless told
+// otherwise), and a viewer with a primary card and another one.
+async function people({ token = true, viewerPrimary = true, mobile = true } = {}): Promise<Fixture> {
   made += 1;
   const [owner, viewer] = await Promise.all([signUpUser({ fullName: 'Olga Owner' }), signUpUser({ fullName: 'Vic Viewer' })]);
   const device = `owner-device-${process.pid}-${Date.now()}-${made}`;
   if (token) await asUser(owner).put(`/api/users/${owner.user.id}`, { firebaseToken: device });
-  const ownerCard = await createRecord(owner, 'cards', { fullName: 'Olga Owner', mobileNumber: '+49 30 1234', isPrimary: true, user: owner.user.id });
+  const ownerCard = await createRecord(owner, 'cards', {
+    fullName: 'Olga Owner',
+    ...(mobile ? { mobileNumber: '+49 30 1234' } : {}),
+    isPrimary: true,
+    user: owner.user.id,
+  });
   const chosen = await createRecord(viewer, 'cards', { fullName: 'Vic Viewer', isPrimary: viewerPrimary, user: viewer.user.id });
   await createRecord(viewer, 'cards', { fullName: 'Vic Other', companyName: 'Side', user: viewer.user.id });
   return { owner, ownerCard, viewer, chosen, token: device };
@@ -149,8 +154,8 @@ describe('the connect exchange', () => {
     expect(await pushesTo(fixture.token)).toHaveLength(1);
   });
 
-  test('no owner token: no push; no position: records without lat and lng', async () => {
-    const fixture = await people({ token: false });
+  test('no owner token: no push; no position: records without lat and lng; no mobile number: no thanks', async () => {
+    const fixture = await people({ token: false, mobile: false });
     app.noPosition();
     await openAsViewer(fixture);
     await openSheet();
@@ -163,6 +168,8 @@ describe('the connect exchange', () => {
     expect(bodies).toHaveLength(2);
     for (const body of bodies) expect(Object.keys(body)).not.toEqual(expect.arrayContaining(['lat']));
     expect((await contactsOf(fixture.viewer))[0].attributes.lat ?? null).toBeNull();
+    // The thanks would follow the reload that drew "Connected".
+    expect(app.opened).toEqual([]);
   });
 
   test('a viewer without a primary card is asked to choose one; nothing is written', async () => {

@@ -1,10 +1,11 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { apiClient } from '../../../api/apiClient';
 import { mediaUploadParts } from '../../../api/uploadRequests';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../../store/actionTypes';
 import { stopWatchingRequests } from '../../../testing/actionLog';
 import { nodeFormData } from '../../../testing/nodeFormData';
 import { pickedPicture } from '../../../testing/pictures';
+import { whileRefusing } from '../../../testing/refusingProxy';
 import { asUser, createRecord, seedRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { cardViewScreen } from '../../../testing/screens/cardViewScreen';
 import { DELETED_ACCOUNT, LOADING } from '.';
@@ -105,6 +106,18 @@ describe('loading the card', () => {
     expect(screen.getByText(LOADING)).toBeTruthy();
     expect(app.toasts).toEqual([]);
     expect(app.log.ofType(ASYNC_FAIL)).toEqual([]);
+  });
+
+  test('a refused status query after a load by id shows its message and reports it; the card stays', async () => {
+    app.signInAs(await signUpUser());
+    await whileRefusing('POST', '/graphql', 'Contacts are closed', async () => {
+      await app.show({ id: adaCard });
+      await shows('ada lovelace');
+      await app.until(() => app.log.ofType(ASYNC_FAIL).length > 0, 'the failure report');
+    });
+    expect(app.log.ofType(ASYNC_FAIL).map((action) => action.payload)).toEqual(['Contacts are closed load card']);
+    expect(app.toasts.map((toast) => toast.text1)).toEqual(['Contacts are closed']);
+    expect(screen.getByText('ada lovelace')).toBeTruthy();
   });
 
   test('a disabled tag opens its owner\'s primary card; a signed-in viewer\'s status is asked', async () => {
@@ -256,8 +269,8 @@ describe('the sections', () => {
     const card = await ownCard({ tags: 'design, code,x', address: '12 Main St & 3rd #4' });
     await app.show({ id: card });
     await screen.findByTestId('card-tags');
-    expect(screen.getAllByTestId('card-tag').map((tag) => tag.children.flat().join(''))).toHaveLength(3);
-    expect(screen.getByText(' code')).toBeTruthy();
+    // The drawn texts as they stand: text queries would trim them.
+    expect(screen.getAllByTestId('card-tag').map((tag) => within(tag).getByText(/./).props.children)).toEqual(['design', ' code', 'x']);
     await fireEvent.press(screen.getByText('12 Main St & 3rd #4'));
     expect(app.opened).toEqual(['https://www.google.com/maps/search/?api=1&query=12%20Main%20St%20%26%203rd%20%234']);
   });
