@@ -1,3 +1,5 @@
+import { useState } from 'react';
+import { FormProvider, useForm } from 'react-hook-form';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 import { create } from 'axios';
@@ -8,9 +10,13 @@ import { fakeCapture, fakePermission, picture } from '../../../forms/testing/fak
 import { settle } from '../../../forms/testing/formHarness';
 import { ACTION_TYPE } from '../../../store/actionTypes';
 import { findTemplate } from '../../../store/slices/forms';
+import { mediaUploadParts } from '../../../api/uploadRequests';
+import { nodeFormData } from '../../../testing/nodeFormData';
 import { pickedPicture } from '../../../testing/pictures';
 import { asUser, createRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { editorHost, type EditorHost } from '../../../testing/screens/editorHost';
+import { FormFilledContext } from './FormContext';
+import { Links } from './Links';
 
 let app: EditorHost;
 let ann: TestUser;
@@ -285,9 +291,13 @@ describe('the savers of an edited card', () => {
 
     await app.open({ id, title: 'Edit Card' });
     await waitFor(() => expect(screen.getByPlaceholderText('Enter your designation').props.value).toBe('Maker'));
+    // The card gets another photo while the editor is open: the saved card then shows it.
+    const parts = mediaUploadParts({ ref: 'api::card.card', refId: id, field: 'profilePhoto', files: pickedPicture('later.png') });
+    expect((await asUser(ann).post('/api/upload', await nodeFormData(parts))).status).toBe(200);
     await type('Enter your designation', 'Founder');
     await done();
     await app.until(() => app.route() === 'Home', 'home');
+    expect((await serverCard(id)).profilePhoto.data.attributes.url).toMatch(/later/);
     await waitFor(async () => expect(await pushesTo(token)).toHaveLength(1), { timeout: 10000 });
     const [push] = await pushesTo(token);
     expect(push.body).toEqual({
@@ -388,6 +398,47 @@ describe('the links tab', () => {
     await done();
     await app.until(() => app.route() === 'Home', 'home');
     expect((await serverCard(id)).additionalFields.map((link: { __component: string }) => link.__component)).toEqual(['card.link']);
+  });
+
+  test('the card\'s kinds wait for the form\'s filling, also when it ends after the server has answered', async () => {
+    // The tab alone, in a form that the test fills when it chooses.
+    let fill: (links: object) => void = () => undefined;
+    function LateForm() {
+      const methods = useForm();
+      const [filled] = useState(
+        () =>
+          new Promise<void>((resolve) => {
+            fill = (links) => {
+              methods.reset({ additionalFields: links });
+              resolve();
+            };
+          }),
+      );
+      return (
+        <FormProvider {...methods}>
+          <FormFilledContext.Provider value={filled}>
+            <Links />
+          </FormFilledContext.Provider>
+        </FormProvider>
+      );
+    }
+    let answered = () => {};
+    const kindsAnswered = new Promise<void>((resolve) => (answered = resolve));
+    const watch = apiClient.interceptors.response.use((response) => {
+      if (response.config.url?.startsWith('/api/social-links')) answered();
+      return response;
+    });
+    try {
+      await app.draw({ screens: { LateForm }, routes: [{ name: 'LateForm' }] });
+      await act(() => kindsAnswered);
+      // One turn of the event loop: whatever the tab does with the answer is done.
+      await act(() => new Promise((resolve) => setImmediate(resolve)));
+    } finally {
+      apiClient.interceptors.response.eject(watch);
+    }
+    expect(screen.queryAllByTestId(/^block-/)).toEqual([]);
+    await act(async () => fill({ github: [{ userName: 'ann' }] }));
+    await waitFor(() => expect(blockNames()).toEqual(['block-additionalFields.github']));
   });
 
   test('without link kinds nothing is offered and nothing breaks', async () => {
