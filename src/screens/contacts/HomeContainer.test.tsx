@@ -1,7 +1,7 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { setLocalNotifications } from '../../platform/localNotifications';
 import { ACTION_TYPE } from '../../store/actionTypes';
-import { setSearchField } from '../../store/slices/appState';
+import { setFilter, setFilterField, setSearch, setSearchField } from '../../store/slices/appState';
 import { cardHost, hostNavigation } from '../../testing/screens/cardHost';
 import * as entries from './contactEntries';
 import { HomeContainer } from './HomeContainer';
@@ -153,5 +153,49 @@ describe('moving the contacts sheet', () => {
     const { showSearch, showFilter, search } = host.store.getState().appState;
     expect({ showSearch, showFilter, search }).toEqual({ showSearch: shown, showFilter: shown, search: '' });
     expect(host.actions.slice(-3).map((action) => action.type)).toEqual(['appState/setSearch', 'appState/setFilter', 'appState/setSearchField']);
+  });
+});
+
+describe('the contacts tab\'s filter', () => {
+  const SEARCH = 'Search by job, name...';
+  const lists = { allcontacts: { data: [] }, scanned: { data: [] }, sortFilterContacts: { data: [] }, globalContacts: { data: [] } };
+
+  // The home screen at full height, its contacts loaded, a filter applied and a search typed.
+  async function filtered() {
+    const home = await showHome();
+    await act(async () => {
+      home.host.store.dispatch({ type: ACTION_TYPE.LOAD_CONTACTS_SUCCESS, payload: { groupBy: lists } });
+      home.host.store.dispatch(setSearch(true));
+      home.host.store.dispatch(setFilterField({ fullname: 'ann', companyName: 'pirl' }));
+      home.host.store.dispatch(setFilter(true));
+    });
+    await fireEvent.changeText(screen.getByPlaceholderText(SEARCH), 'ma');
+    expect(screen.getByTestId('chip-fullname')).toBeTruthy();
+    return home;
+  }
+
+  test('removing a chip empties its field and reloads without it; the other chip stays', async () => {
+    const { host } = await filtered();
+    const from = host.actions.length;
+    await fireEvent.press(screen.getByLabelText('Remove fullname'));
+    expect(host.store.getState().appState.filter).toEqual({ fullname: '', companyName: 'pirl' });
+    expect(screen.queryByTestId('chip-fullname')).toBeNull();
+    expect(screen.getByTestId('chip-companyName')).toBeTruthy();
+    const reloads = host.actions.slice(from).filter((action) => action.type === ACTION_TYPE.LOAD_CONTACTS_REQUEST);
+    expect(reloads.map((action) => (action.payload as { search: string[] }).search)).toEqual([['', '', 'pirl', '', '', '', '']]);
+  });
+
+  test('hiding the search empties its field and the whole filter: no chip when the search shows again', async () => {
+    const { host } = await filtered();
+    await act(async () => {
+      host.store.dispatch(setSearch(false));
+    });
+    expect(screen.getByPlaceholderText(SEARCH).props.value).toBe('');
+    expect(host.store.getState().appState).toMatchObject({ filter: {}, showFilter: false, search: '' });
+    await act(async () => {
+      host.store.dispatch(setSearch(true));
+      host.store.dispatch(setFilter(true));
+    });
+    expect(screen.queryByTestId(/^chip-/)).toBeNull();
   });
 });
