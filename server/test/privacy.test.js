@@ -254,6 +254,12 @@ describe('refusals say why', () => {
     ['an upload onto another\'s card', () =>
       client.post('/api/upload', { form: uploadForm('api::card.card', owner.card, 'catalogue'), token: stranger.jwt }),
     'An upload is attached to a picture field of one of your own records'],
+    ['a change of another\'s account', () =>
+      client.put(`/api/users/${owner.user.id}`, { json: { fullName: 'Taken' }, token: stranger.jwt }),
+    'Only your own account is yours to read or change'],
+    ['a change of one\'s own e-mail address', () =>
+      client.put(`/api/users/${stranger.user.id}`, { json: { email: 'other@pirl.test' }, token: stranger.jwt }),
+    'Your account takes only your name, push token, your own picture, or its deletion'],
     ['a guest listing cards', () => client.get('/api/cards'), 'Sign in to list cards: a guest opens a card by its link'],
     ['a guest listing cards over GraphQL', () => client.gql('{ cards { data { id } } }'), 'Sign in to list cards: a guest opens a card by its link'],
   ];

@@ -2,6 +2,7 @@
 
 const { ownsFile, sameId } = require('../access/ownership');
 const { isId } = require('../access/filters');
+const { refuseWith } = require('../access/refusal');
 
 // What the app itself changes on its user record; `blocked` only to delete
 // the account. Anything else (confirmed, role, email, password) is refused.
@@ -25,7 +26,10 @@ async function isAllowedChange(strapi, userId, body) {
 // GET and PUT /api/users/:id, for oneself only.
 module.exports = async (policyContext, config, { strapi }) => {
   const user = policyContext.state.user;
-  if (!user || !sameId(user.id, policyContext.params.id)) return false;
+  if (!user || !sameId(user.id, policyContext.params.id)) return refuseWith(strapi, 'Only your own account is yours to read or change');
   if (policyContext.request.method !== 'PUT') return true;
-  return isAllowedChange(strapi, user.id, policyContext.request.body);
+  return (
+    (await isAllowedChange(strapi, user.id, policyContext.request.body)) ||
+    refuseWith(strapi, 'Your account takes only your name, push token, your own picture, or its deletion')
+  );
 };
