@@ -11,7 +11,8 @@ const { useServer, api, seed, signUp, keepCard, uploadForm } = require('./suppor
 const server = useServer();
 const client = api(server);
 
-const LONG_UNICODE = `Zoë Ångström 日本語の名前 ${'ß'.repeat(300)}`;
+// As long as a search may be (200 characters).
+const LONG_UNICODE = `Zoë Ångström 日本語の名前 ${'ß'.repeat(180)}`;
 const CROWD = 55;
 
 // The query text of the generic GraphQL read, built of fixed pieces from

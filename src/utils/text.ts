@@ -22,3 +22,14 @@ export function detectGroupString(title: string | null | undefined, names?: read
 export function capitalizeWords(text: string): string {
   return text.replace(/(^|\s)(\S)/g, (_match, space: string, letter: string) => `${space}${letter.toUpperCase()}`);
 }
+
+// The content server refuses longer search texts, and control characters in them.
+export const SEARCH_MAX_LENGTH = 200;
+const CONTROL_CHARACTERS = /[\u0000-\u001f\u007f]/g;
+
+// A typed or pasted search as the server takes it: control characters as
+// blanks, cut at the bound; `cut` tells that something was left out.
+export function boundedSearch(text: string): { text: string; cut: boolean } {
+  const plain = text.replace(CONTROL_CHARACTERS, ' ');
+  return { text: plain.slice(0, SEARCH_MAX_LENGTH), cut: plain.length > SEARCH_MAX_LENGTH };
+}

@@ -15,7 +15,8 @@ type Harness = ReturnType<typeof startWorkers>;
 // Every approved contact of the searcher, by full name.
 const APPROVED = ['ada', 'grace', 'paper', 'secret', 'hostile', 'unicode'];
 
-const LONG_UNICODE = `Zoë Ångström 日本語の名前 ${'ß'.repeat(300)}`;
+// As long as a search may be (200 characters).
+const LONG_UNICODE = `Zoë Ångström 日本語の名前 ${'ß'.repeat(180)}`;
 
 // In the tags of this file's cards: a search on it finds them alone among
 // the other files' cards on the shared server.

@@ -9,6 +9,7 @@ const { UID, mayReadCard } = require('./rules');
 const { asServer, within, callerOf } = require('./scope');
 const { ownsFile, sameId } = require('./ownership');
 const { isId } = require('./filters');
+const { checkConnectionRequest } = require('./connection-bounds');
 
 const refuse = (message = 'This record is not yours to change') => refuseWith(strapi, message);
 
@@ -152,6 +153,7 @@ const WRITES = {
       }
       const receiver = await connectReceiver(strapi, userId, data);
       if (receiver == null) refuse('A contact record for someone else is only the pending record of a connection');
+      await checkConnectionRequest(strapi, userId, receiver, data);
       return { data: { ...data, isApproved: false, isFavourited: false }, receiver };
     },
     async update(strapi, userId, id, data) {

@@ -1,8 +1,11 @@
-import { useEffect, type ReactNode } from 'react';
+import { useEffect, useState, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Controller, useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { Input } from '../../forms/Input';
 import { useCustomTheme } from '../../theme/useCustomTheme';
+import { boundedSearch, SEARCH_MAX_LENGTH } from '../../utils/text';
+
+export const SEARCH_CUT = `Searches stop at ${SEARCH_MAX_LENGTH} characters`;
 
 export type SearchBarProps = {
   onSearch(text: string): void;
@@ -20,6 +23,7 @@ export function SearchBar({ onSearch, filter, onFilterPress, showSearch, clearFi
   const { colors } = useCustomTheme();
   const { control, setValue } = useForm<FieldValues>();
   const text = useWatch({ control, name: 'searchBar' }) as string | undefined;
+  const [cut, setCut] = useState(false);
 
   // Callers hand stable actions: a new one reports again.
   useEffect(() => {
@@ -39,6 +43,16 @@ export function SearchBar({ onSearch, filter, onFilterPress, showSearch, clearFi
           render={(props) => (
             <Input
               {...props}
+              field={{
+                ...props.field,
+                // A long paste keeps its start and says so.
+                onChange: (typed: string) => {
+                  const bounded = boundedSearch(typed ?? '');
+                  setCut(bounded.cut);
+                  props.field.onChange(bounded.text);
+                },
+              }}
+              infoMessage={cut ? SEARCH_CUT : undefined}
               inputMode="search"
               isBottomSheet={inSheet}
               placeholder="Search by job, name..."

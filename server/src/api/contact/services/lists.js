@@ -22,6 +22,11 @@ const DIRECTIONS = ['asc', 'desc'];
 // Other users' cards before anything is searched: the screen shows them only
 // under a search, so the first load needs no more than a screenful.
 const GLOBAL_UNSEARCHED_LIMIT = 50;
+// Longer than any name or company; the app's search field stops here too.
+const SEARCH_MAX = 200;
+// Control characters other than blanks (NUL ends SQLite's pattern early,
+// matching every row); tabs and line breaks are matched as they are.
+const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 const refuse = (message) => {
@@ -46,6 +51,8 @@ function parseQuery(body) {
   for (const key of TEXTS) {
     const value = body[key] ?? '';
     if (typeof value !== 'string') refuse(`${key} must be a text`);
+    if (value.length > SEARCH_MAX) refuse(`${key} may hold at most ${SEARCH_MAX} characters`);
+    if (CONTROL.test(value)) refuse(`${key} may not hold control characters`);
     texts[key] = value;
   }
   if (!CONDITIONS.includes(body.condition)) refuse('condition must be "or" or "and"');
