@@ -40,7 +40,8 @@ module.exports = ({ env }) => ({
       depthLimit: 12,
       defaultLimit: env.int('LIST_LIMIT', 10000),
       maxLimit: env.int('LIST_LIMIT', 10000),
-      apolloServer: { introspection: true },
+      // The schema is no public document: development tools only.
+      apolloServer: { introspection: env('NODE_ENV') !== 'production' },
     },
   },
   'strapi-plugin-populate-deep': {

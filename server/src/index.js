@@ -9,6 +9,7 @@ const { guardRecordReads } = require('./access/record-reads');
 const { guardRecordWrites } = require('./access/record-writes');
 const { seedSampleData, ensureDemoAccount } = require('./seed');
 const { storeFilesAtomically, removeOrphans } = require('./extensions/upload/atomic');
+const { startUploadSession, endUploadSession } = require('./extensions/upload/in-flight');
 const { countsStatements } = require('./settings');
 const { countRequestStatements, countStatements } = require('./statement-count');
 const { createCountTable } = require('./extensions/users-permissions/window-counter');
@@ -29,6 +30,7 @@ module.exports = {
     guardRecordWrites(strapi);
     takeDeviceTokens(strapi);
     storeFilesAtomically(strapi);
+    await startUploadSession(strapi);
     const orphans = await removeOrphans(strapi);
     if (orphans) strapi.log.info(`Removed ${orphans} stored files that no record names`);
     await createCountTable(strapi);
@@ -44,5 +46,9 @@ module.exports = {
         password: process.env.DEMO_PASSWORD,
       });
     }
+  },
+
+  async destroy() {
+    await endUploadSession();
   },
 };

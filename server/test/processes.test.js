@@ -6,8 +6,11 @@ const assert = require('node:assert/strict');
 const { after, before, describe, test } = require('node:test');
 const { startTestServer } = require('../scripts/testServer');
 const { spawnStrapi } = require('../scripts/strapiProcess');
-const { SHARED_SECRETS, databaseClient } = require('../src/settings');
-const { useServer, api, signUp, newEmail, uploadForm } = require('./support');
+const fs = require('node:fs');
+const path = require('node:path');
+const { SHARED_SECRETS, databaseClient, databaseSettings } = require('../src/settings');
+const { IN_FLIGHT_TABLE } = require('../src/extensions/upload/in-flight');
+const { useServer, api, signUp, newEmail, uploadForm, PNG } = require('./support');
 
 const onPostgres = databaseClient() === 'postgres';
 const LIMIT = 10;
@@ -60,6 +63,30 @@ describe('two processes on one database', { skip: !onPostgres && 'needs DATABASE
     const [fromA, fromB] = await Promise.all([first, second].map((server) => fetch(`${server.baseUrl}${pathname}`)));
     assert.equal(fromB.status, 200);
     assert.deepEqual(Buffer.from(await fromB.arrayBuffer()), Buffer.from(await fromA.arrayBuffer()));
+  });
+
+  test('a process that starts removes the files no row names unless a running process is saving them', async () => {
+    // This test plays a running process (its lock held) and a killed one.
+    const { Client } = require('pg');
+    const { client: _dialect, ...connection } = databaseSettings({ ...process.env, ...first.databaseEnv });
+    const running = new Client(connection);
+    await running.connect();
+    const knex = first.knex();
+    const uploads = path.join(first.publicDir, 'uploads');
+    const files = { saving: 'being-saved.png', killed: 'killed-save.png', stray: 'no-save.png' };
+    try {
+      await running.query('select pg_advisory_lock($1)', [424242]);
+      for (const name of Object.values(files)) fs.writeFileSync(path.join(uploads, name), PNG);
+      await knex(IN_FLIGHT_TABLE).insert([{ name: files.saving, owner: 424242 }, { name: files.killed, owner: 434343 }]);
+      const third = await startTestServer({ share: first });
+      await third.stop();
+      const left = fs.readdirSync(uploads);
+      assert.deepEqual(Object.values(files).filter((name) => left.includes(name)), [files.saving]);
+      assert.deepEqual((await knex(IN_FLIGHT_TABLE).select('name')).map((row) => row.name), [files.saving]);
+    } finally {
+      await knex(IN_FLIGHT_TABLE).where({ owner: 424242 }).delete();
+      await Promise.all([running.end(), knex.destroy()]);
+    }
   });
 
   test('a text beyond what its field holds is refused, not a server fault', async () => {

@@ -55,3 +55,19 @@ test('GraphQL errors carry no stack trace and GET /graphql serves no playground'
     assert.doesNotMatch(text, /stacktrace|node_modules|\/server\//, query);
   }
 });
+
+test('GraphQL answers no introspection and no answer names the server software', async () => {
+  const post = (query) => fetch(`${baseUrl}/graphql`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify({ query }),
+  });
+  for (const query of ['{ __schema { types { name } } }', '{ __type(name: "Card") { fields { name } } }']) {
+    const answer = await (await post(query)).json();
+    assert.ok(answer.errors?.length, query);
+    assert.equal(answer.data?.__schema ?? answer.data?.__type ?? null, null, query);
+  }
+  for (const answer of [await post('{ cards { data { id } } }'), await fetch(`${baseUrl}/api/cards`), await fetch(`${baseUrl}/_health`)]) {
+    assert.equal(answer.headers.get('x-powered-by'), null);
+  }
+});

@@ -9,6 +9,7 @@ const fs = require('node:fs');
 const path = require('node:path');
 const { before, describe, test } = require('node:test');
 const { useServer, useForwarding, api, signUp, picture, multipart, uploadForm, PDF, PNG } = require('./support');
+const { databaseClient } = require('../src/settings');
 
 const ORPHAN = 'orphan-left-by-a-crash.png';
 const RECENT = 'recent-upload-in-flight.png';
@@ -161,11 +162,11 @@ describe('a create or update with files', () => {
     assert.deepEqual(fs.readdirSync(uploads).sort(), kept.sort());
   });
 
-  test('files that no row names are removed at start once an hour old', async () => {
+  test('files that no row names are removed at start: once an hour old on SQLite, any that no save holds on PostgreSQL', async () => {
     await full.started;
     const left = fs.readdirSync(path.join(full.publicDir, 'uploads'));
     assert.ok(!left.includes(ORPHAN));
-    assert.ok(left.includes(RECENT));
+    assert.equal(left.includes(RECENT), databaseClient() !== 'postgres');
   });
 });
 

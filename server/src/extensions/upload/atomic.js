@@ -3,10 +3,12 @@
 // A create or update that comes with files stores the record and its files
 // together or not at all: one transaction, and the files the provider wrote
 // are removed again when it rolls back. Files a crash left behind without a
-// row are removed at start.
+// row are removed at start: on PostgreSQL every one that no running save
+// holds (in-flight.js), on SQLite once an hour old.
 const fs = require('fs');
 const path = require('path');
 const { AsyncLocalStorage } = require('async_hooks');
+const { noteWriting, doneWriting, filesInFlight } = require('./in-flight');
 
 const ORPHAN_AGE_MS = 60 * 60 * 1000;
 
@@ -32,6 +34,8 @@ async function withFiles(strapi, work) {
     await Promise.allSettled(save.uploads);
     await Promise.all(save.written.map((file) => removeStored(strapi, file)));
     throw error;
+  } finally {
+    await doneWriting(strapi, save.written);
   }
 }
 
@@ -45,9 +49,19 @@ function storeFilesAtomically(strapi) {
     provider[method] = async function writeTracked(file, ...rest) {
       // Kept even when the write fails: it may have left part of the file.
       written.getStore()?.written.push(file);
+      await noteWriting(strapi, [file]);
       return write.call(this, file, ...rest);
     };
   }
+  // A file stored outside such a save is through once its row is written.
+  strapi.db.lifecycles.subscribe({
+    models: ['plugin::upload.file'],
+    afterCreate: async (event) => {
+      if (written.getStore()) return;
+      const { result } = event;
+      await doneWriting(strapi, [result, ...Object.values(result?.formats ?? {})].filter((file) => file?.hash));
+    },
+  });
   const uploadService = strapi.plugin('upload').service('upload');
   const uploadToEntity = uploadService.uploadToEntity;
   uploadService.uploadToEntity = function uploadTracked(...args) {
@@ -86,12 +100,14 @@ async function removeOrphans(strapi, now = Date.now()) {
     }
     for (const format of Object.values(formats ?? {})) known.add(`${format.hash}${format.ext}`);
   }
+  const inFlight = await filesInFlight(strapi);
   let removed = 0;
   for (const name of names) {
     if (known.has(name) || name.startsWith('.')) continue;
     const file = path.join(folder, name);
     const stat = await fs.promises.lstat(file);
-    if (!stat.isFile() || now - stat.mtimeMs < ORPHAN_AGE_MS) continue;
+    if (!stat.isFile()) continue;
+    if (inFlight ? inFlight.has(name) : now - stat.mtimeMs < ORPHAN_AGE_MS) continue;
     await fs.promises.rm(file, { force: true });
     removed += 1;
   }
