@@ -42,3 +42,17 @@ export async function startServerProxy(
     },
   };
 }
+
+// Holds every request of one kind at a stand-in until `release`, so a test
+// can look while those requests are surely out; `held` counts them.
+export async function holdingAtServer(method: string, pathStart: string) {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let held = 0;
+  const proxy = await startServerProxy((req) => {
+    if (req.method !== method || !req.url?.startsWith(pathStart)) return false;
+    held += 1;
+    return gate;
+  });
+  return { held: () => held, release, close: proxy.close };
+}

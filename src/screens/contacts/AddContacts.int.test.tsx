@@ -6,7 +6,7 @@ import { fireEvent, render, screen, waitFor } from '@testing-library/react-nativ
 import { Provider } from 'react-redux';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { whileRefusing } from '../../testing/refusingProxy';
-import { startServerProxy } from '../../testing/serverProxy';
+import { holdingAtServer } from '../../testing/serverProxy';
 import { until } from '../../testing/until';
 import { asUser, signUpUser, type TestUser } from '../../testing/serverFixtures';
 import { startScreenWorkers } from '../../testing/workerHarness';
@@ -66,26 +66,19 @@ describe('adding a contact by hand, against the content server', () => {
     const host = await showForm(user);
     await fill();
     // The card's save is held at a stand-in, so the second tap surely lands while it is out.
-    let release!: () => void;
-    const held = new Promise<void>((resolve) => (release = resolve));
-    let cardSaves = 0;
-    const proxy = await startServerProxy((req) => {
-      if (req.method !== 'POST' || !req.url?.startsWith('/api/cards')) return false;
-      cardSaves += 1;
-      return held;
-    });
+    const saves = await holdingAtServer('POST', '/api/cards');
     try {
       await save();
-      await until(() => cardSaves === 1, 'the card save at the server');
+      await until(() => saves.held() === 1, 'the card save at the server');
       await save();
-      release();
+      saves.release();
       await screen.findByTestId('home-screen', {}, { timeout: 15_000 });
       expect(host.toasts.map((toast) => toast.text1)).toEqual([CONTACT_ADDED]);
       await waitFor(() => expect(host.actions.some((action) => action.type === ACTION_TYPE.LOAD_CONTACTS_REQUEST)).toBe(true));
     } finally {
-      await proxy.close();
+      await saves.close();
     }
-    expect(cardSaves).toBe(1);
+    expect(saves.held()).toBe(1);
     expect(posts(host)).toEqual(['/api/cards?populate=deep,4', '/api/contacts?populate=deep,4']);
     const [card, contact] = host.sent.filter((request) => request.method === 'post').map((request) => request.data);
     expect(card).toEqual({

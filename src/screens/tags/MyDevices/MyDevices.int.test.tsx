@@ -9,8 +9,10 @@ import type { BelongingRecord } from '../../../api/records/belongings';
 import { setAlertHost, type AlertButton } from '../../../platform/alert';
 import { ACTION_TYPE } from '../../../store/actionTypes';
 import { mountedPropsWithin } from '../../../testing/mountedProps';
+import { holdingAtServer } from '../../../testing/serverProxy';
 import { SheetLayouts } from '../../../testing/sheets';
 import { seedRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
+import { until } from '../../../testing/until';
 import { startWorkers } from '../../../testing/workerHarness';
 import { rootLoadBelongings } from '../../../workers/belongingSaga';
 import { TagIcon } from '../TagIcon';
@@ -118,12 +120,19 @@ describe('MyDevices', () => {
     expect(screen.getByTestId('device-actions-sheet')).toBeTruthy();
 
     const before = harness.store.getState().belonging;
-    await answer(0, 'Yes');
-    expect(toggles().map((action) => action.payload)).toEqual([{ id: String(tag.id), data: { disabled: sends } }]);
-    await waitFor(() => expect(screen.queryByTestId('device-actions-sheet')).toBeNull(), SLIDE);
-    // Unchanged until the server has answered.
-    expect(harness.store.getState().belonging).toBe(before);
-    await act(() => harness.next(ACTION_TYPE.UPDATE_BELONGING_SUCCESS));
+    const writes = await holdingAtServer('PUT', '/api/nfcs/');
+    try {
+      await answer(0, 'Yes');
+      expect(toggles().map((action) => action.payload)).toEqual([{ id: String(tag.id), data: { disabled: sends } }]);
+      await waitFor(() => expect(screen.queryByTestId('device-actions-sheet')).toBeNull(), SLIDE);
+      // Unchanged until the server has answered.
+      await until(() => writes.held() === 1, 'the toggle at the server');
+      expect(harness.store.getState().belonging).toBe(before);
+      writes.release();
+      await act(() => harness.next(ACTION_TYPE.UPDATE_BELONGING_SUCCESS));
+    } finally {
+      await writes.close();
+    }
     const after = harness.store.getState().belonging;
     expect(after.map((entry) => String(entry.id))).toEqual(before.map((entry) => String(entry.id)));
     expect(after[0].attributes).toMatchObject({ uuid: tag.uuid, disabled: sends });
@@ -146,14 +155,21 @@ describe('MyDevices', () => {
     await showList(owner);
     await openActions(tags[0].uuid);
     await fireEvent.press(screen.getByText('Disable'));
-    await answer(0, 'Yes');
-    await waitFor(() => expect(screen.queryByTestId('device-actions-sheet')).toBeNull(), SLIDE);
+    // The first toggle is held at the server while the second tag is tried.
+    const writes = await holdingAtServer('PUT', '/api/nfcs/');
+    try {
+      await answer(0, 'Yes');
+      await waitFor(() => expect(screen.queryByTestId('device-actions-sheet')).toBeNull(), SLIDE);
 
-    await openActions(tags[1].uuid);
-    expect(screen.getByRole('button', { name: 'Disable' })).toBeDisabled();
-    await fireEvent.press(screen.getByText('Disable'));
-    expect(alerts).toHaveLength(1);
-    await act(() => harness.next(ACTION_TYPE.UPDATE_BELONGING_SUCCESS));
+      await openActions(tags[1].uuid);
+      expect(screen.getByRole('button', { name: 'Disable' })).toBeDisabled();
+      await fireEvent.press(screen.getByText('Disable'));
+      expect(alerts).toHaveLength(1);
+      writes.release();
+      await act(() => harness.next(ACTION_TYPE.UPDATE_BELONGING_SUCCESS));
+    } finally {
+      await writes.close();
+    }
     await waitFor(() => expect(screen.getByRole('button', { name: 'Disable' })).toBeEnabled());
     await fireEvent.press(screen.getByText('Disable'));
     expect(alerts).toHaveLength(2);
