@@ -122,6 +122,8 @@ describe('which cards a user may keep', () => {
     ['another\'s private card, opened by its link', () => [stranger, { saved_by: stranger.user.id, saved_card: card.secret }], 200],
     ['another\'s public card', () => [stranger, { saved_by: stranger.user.id, saved_card: owner.card, shared_card: stranger.card }], 200],
     ['one\'s own paper card', () => [owner, { saved_by: owner.user.id, saved_card: card.paper }], 200],
+    ['another\'s card, sharing one\'s own paper card with its owner', () =>
+      [owner, { saved_by: owner.user.id, saved_card: stranger.card, shared_card: card.paper }], 403],
     ['a connection handing over a paper card', async () => {
       const handed = await addCard(stranger, { fullName: 'Someone Else', isScanned: true });
       return [stranger, { saved_by: owner.user.id, saved_card: handed, shared_card: owner.card, note: '' }];

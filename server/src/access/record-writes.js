@@ -146,8 +146,10 @@ const WRITES = {
       if (sameId(relationId(data.saved_by), userId)) {
         const kept = relationId(data.saved_card);
         if (kept != null && !(await mayReadCard(strapi, userId, kept))) refuse('You can keep only a card you may see');
-        if (relationId(data.shared_card) != null && !(await ownsCard(strapi, userId, data.shared_card))) {
-          refuse('The card you share must be your own');
+        // The kept card's owner sees the shared card: one anybody may read.
+        const shared = relationId(data.shared_card);
+        if (shared != null && !((await ownsCard(strapi, userId, shared)) && (await mayReadCard(strapi, null, shared)))) {
+          refuse('The card you share must be your own, and not a typed-in or paper card');
         }
         return { data };
       }
