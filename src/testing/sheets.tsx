@@ -4,7 +4,9 @@
 // it is drawn, as a phone would report it, so sheets present and dismiss.
 import { Profiler, type ReactNode } from 'react';
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { screen, waitFor } from '@testing-library/react-native';
+import { RenderBackdrop } from '../components/RenderBackdrop';
+import { mountedProps } from './mountedProps';
 import type { TestInstance } from 'test-renderer';
 
 type Fiber = { type: unknown; elementType: unknown; return: Fiber | null };
@@ -72,4 +74,14 @@ export function SheetLayouts({ children }: { children: ReactNode }) {
       {children}
     </Profiler>
   );
+}
+
+// Sheets slide on the clock: generous, as CI machines are loaded.
+const SLIDE = { timeout: 8_000 };
+
+// Waits until the one presented sheet rests at its resting height `index`.
+// A close asked for while a sheet still slides in can be overtaken by the
+// slide: entries that close their sheet are pressed once it rests.
+export async function sheetRestsAt(index: number): Promise<void> {
+  await waitFor(() => expect(mountedProps(RenderBackdrop).animatedIndex?.get()).toBe(index), SLIDE);
 }

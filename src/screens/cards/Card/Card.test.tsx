@@ -1,11 +1,10 @@
 import { Text } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { RenderBackdrop } from '../../../components/RenderBackdrop';
 import type { CardRecord } from '../../../api/records/cards';
 import { setNetworkReachability } from '../../../platform/network';
 import { setQrCodeRenderer } from '../../../platform/qrCode';
 import { setShareTargets } from '../../../platform/shareTargets';
-import { mountedProps } from '../../../testing/mountedProps';
+import { sheetRestsAt } from '../../../testing/sheets';
 import { cardHost, hostNavigation, SLIDE } from '../../../testing/screens/cardHost';
 import { offlineVCard } from '../offlineVCard';
 import { Card } from './index';
@@ -33,10 +32,10 @@ async function showTile(item: Partial<CardRecord>) {
   return host;
 }
 
-// The share sheet, resting open: a close asked for while it slides in can be overtaken.
+// The share sheet, resting at its one open height.
 async function openShareSheet() {
   await fireEvent.press(screen.getByText('Share'));
-  await waitFor(() => expect(mountedProps(RenderBackdrop).animatedIndex?.get()).toBe(1), SLIDE);
+  await sheetRestsAt(1);
 }
 
 describe('the card tile', () => {

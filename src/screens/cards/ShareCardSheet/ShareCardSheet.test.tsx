@@ -8,9 +8,8 @@ import { setNfcEmulator } from '../../../platform/nfcEmulator';
 import { setQrCodeRenderer } from '../../../platform/qrCode';
 import { NOT_SHARED, setShareTargets, type ShareTargets, type SingleShareRequest } from '../../../platform/shareTargets';
 import { setSnapshot } from '../../../platform/snapshot';
-import { RenderBackdrop } from '../../../components/RenderBackdrop';
 import type { SheetHandle } from '../../../components/Sheet';
-import { mountedProps } from '../../../testing/mountedProps';
+import { sheetRestsAt } from '../../../testing/sheets';
 import { cancelPendingApply } from '../tagEmulation';
 import { cardHost, hostNavigation, SLIDE } from '../../../testing/screens/cardHost';
 import { QRCode } from './QRCode';
@@ -85,9 +84,7 @@ async function openSheet(isOnline: ConnectivityRecord | undefined = { isConnecte
   await host.show(<Holder isOnline={isOnline} />);
   await fireEvent.press(screen.getByText('present'));
   await waitFor(() => expect(screen.getByTestId('share-sheet')).toBeTruthy(), SLIDE);
-  // Entries are pressed once the sheet rests open: a close asked for while
-  // it still slides in can be overtaken by the slide.
-  await waitFor(() => expect(mountedProps(RenderBackdrop).animatedIndex?.get()).toBe(OPEN_AT), SLIDE);
+  await sheetRestsAt(OPEN_AT);
   return host;
 }
 

@@ -10,7 +10,7 @@ import { setAlertHost, type AlertButton } from '../../../platform/alert';
 import { ACTION_TYPE } from '../../../store/actionTypes';
 import { mountedPropsWithin } from '../../../testing/mountedProps';
 import { holdingAtServer } from '../../../testing/serverProxy';
-import { SheetLayouts } from '../../../testing/sheets';
+import { SheetLayouts, sheetRestsAt } from '../../../testing/sheets';
 import { seedRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { until } from '../../../testing/until';
 import { startWorkers } from '../../../testing/workerHarness';
@@ -76,6 +76,8 @@ async function ownerWith(tags: { disabled?: boolean; itemName?: string; tagType?
 async function openActions(uuid: string) {
   await fireEvent.press(screen.getByTestId(`device-menu-${uuid}`));
   await waitFor(() => expect(screen.getByTestId('device-actions-sheet')).toBeTruthy(), SLIDE);
+  // Open at its upper height, where its entries close it.
+  await sheetRestsAt(1);
 }
 
 const answer = (index: number, text: 'No' | 'Yes') =>
