@@ -140,6 +140,29 @@ test.describe('physical tags in the browser', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a tag someone else claims while the form is open: the save shows why in the toast and keeps the form', async ({ page }) => {
+    const problems = watchProblems(page, /status of 403/);
+    const [owner, rival] = [await restAccount('Tia Tardy'), await restAccount('Rita Rapid')];
+    const uuid = newUuid();
+    const tag = await seedFreeTag(uuid, 'coin', 'Pirl coin');
+    await signedInAt(page, owner, '/');
+    await expect(page).toHaveTitle('DrawerScreen');
+    await openDrawer(page);
+    await page.getByTestId('drawer-My Tag List').click();
+    await page.getByRole('button', { name: 'Attach new tag' }).click();
+    await readOverNfc(page, uuid);
+    await expect(page.getByPlaceholder('Give your tag a name')).toHaveValue('Pirl coin');
+    await rest(rival, 'PUT', `/api/nfcs/${tag}`, { data: { user: rival.user.id, itemName: 'Theirs', uuid } });
+
+    await page.getByPlaceholder('Give your tag a name').fill('My coin');
+    await page.getByRole('button', { name: 'activate my tag' }).click();
+    await expect(page.getByText('This tag is activated by another user', { exact: true })).toBeInViewport();
+    await expect(page).toHaveTitle('AttachLink');
+    await expect(page.getByPlaceholder('Give your tag a name')).toHaveValue('My coin');
+    await page.screenshot({ path: test.info().outputPath('refused-claim.png') });
+    expect(problems).toEqual([]);
+  });
+
   test('the attach form reloaded by its address looks its tag up again, refuses an empty name and claims the tag by name', async ({ page }) => {
     const problems = watchProblems(page);
     const uuid = newUuid();

@@ -14,11 +14,11 @@ import { toastMessage } from '../../platform/toast';
 import type { MainStackParamList } from '../../navigation/routes';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { request } from '../../store/requests';
-import { reportRequestFailure } from '../../api/requestFailure';
 import { BELONGING_CLAIMED } from '../../store/slices/appState';
 import { findTemplate } from '../../store/slices/forms';
 import type { RootState } from '../../store/types';
 import { useCustomTheme } from '../../theme/useCustomTheme';
+import { errorMessage } from '../../utils/errorMessage';
 import { tagTypeText } from '../../utils/tags';
 import { TabScroll } from '../cards/NewCardStep1/TabScroll';
 import { TagIcon } from './TagIcon';
@@ -100,7 +100,7 @@ export function AttachLink() {
       await updateBelongingsData(record.id, { user: user.id, itemName: values.itemName, uuid });
     } catch (error) {
       // The refusal's reason shows; the form keeps its values and can be sent again.
-      reportRequestFailure(error, 'claim tag', { toast: true });
+      toastMessage(errorMessage(error), { props: { error: true } });
       guard.end();
       return;
     }
