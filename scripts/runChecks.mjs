@@ -2,7 +2,7 @@
 // adding up all runners. Exits non-zero when anything failed.
 import { spawnSync } from 'node:child_process';
 import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
-import { tmpdir } from 'node:os';
+import { availableParallelism, freemem, tmpdir } from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
 
@@ -10,18 +10,32 @@ const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..')
 const reports = mkdtempSync(path.join(tmpdir(), 'pirl-checks-'));
 const totals = { passed: 0, failed: 0 };
 
+// `capture`: "stdout" keeps the output to read (and shows it after), "all"
+// keeps the error output too, to show again under a failure.
 function run(command, args, options = {}) {
   console.log(`\n▶ ${[command, ...args].join(' ')}`);
-  const result = spawnSync(command, args, { cwd: root, stdio: options.capture ? ['inherit', 'pipe', 'inherit'] : 'inherit', env: { ...process.env, ...options.env }, encoding: 'utf8' });
+  const stdio = { stdout: ['inherit', 'pipe', 'inherit'], all: ['inherit', 'pipe', 'pipe'] }[options.capture] ?? 'inherit';
+  const result = spawnSync(command, args, { cwd: root, stdio, env: { ...process.env, ...options.env }, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
   if (options.capture) process.stdout.write(result.stdout ?? '');
+  if (options.capture === 'all') process.stderr.write(result.stderr ?? '');
   return result;
+}
+
+// Why a step failed: how its process ended, and the end of its error output
+// when it was kept (a bundler killed for memory leaves only the signal).
+function why(result) {
+  if (result.error) return `could not run: ${result.error.message}`;
+  const ending = result.signal ? `killed by ${result.signal}` : `exit code ${result.status}`;
+  const errors = (result.stderr ?? '').trim().split('\n').slice(-40).join('\n');
+  return errors ? `${ending}; its error output ends:\n${errors}` : ending;
 }
 
 // A check without its own test count counts as one.
 function single(name, command, args, options) {
-  const ok = run(command, args, options).status === 0;
+  const result = run(command, args, options);
+  const ok = result.status === 0;
   totals[ok ? 'passed' : 'failed'] += 1;
-  if (!ok) console.log(`✗ ${name} failed`);
+  if (!ok) console.log(`✗ ${name} failed: ${why(result)}`);
   return ok;
 }
 
@@ -48,7 +62,7 @@ function counted(name, result, counts) {
   // A runner that fails without reporting a failed test still fails the run.
   if (result.status !== 0 && (!counts || counts.failed === 0)) {
     totals.failed += 1;
-    console.log(`✗ ${name} failed`);
+    console.log(`✗ ${name} failed: ${why(result)}`);
   }
 }
 
@@ -107,13 +121,32 @@ if (existsSync(path.join(root, 'server/package.json'))) {
   }
 }
 
-const built = single('web export', bin('expo'), ['export', '--platform', 'web', '--clear'], { env: { EXPO_PUBLIC_APP_ENV: 'local', EXPO_PUBLIC_TEST_SCREENS: '1', CI: '1' } });
+// The bundler starts a worker per core by default, each holding its own
+// transforms: with every core busy that only adds memory, and a machine out
+// of memory kills the export with no word. A few workers, fewer when memory
+// is short (about a GiB each).
+function bundlerWorkers() {
+  const byMemory = Math.floor(freemem() / 2 ** 30) - 1;
+  return String(Math.max(1, Math.min(4, availableParallelism() - 1, byMemory)));
+}
+
+function bundle(name, platforms, options) {
+  const args = ['export', ...platforms.flatMap((platform) => ['--platform', platform]), '--max-workers', bundlerWorkers(), ...options.args];
+  return single(name, bin('expo'), args, { capture: 'all', env: { EXPO_PUBLIC_APP_ENV: 'local', CI: '1', ...options.env } });
+}
+
+// The browser build with the test hooks; the cache is the checkout's own
+// (metro.config.js), emptied so no earlier build's settings linger.
+const built = bundle('web export', ['web'], { args: ['--clear'], env: { EXPO_PUBLIC_TEST_SCREENS: '1' } });
 if (built) {
   const e2eReport = path.join(reports, 'e2e.json');
   const e2e = run(bin('playwright'), ['test', '--reporter=list,json'], { env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport } });
   const stats = readJson(e2eReport)?.stats;
   counted('browser tests', e2e, stats && { passed: stats.expected + stats.flaky, failed: stats.unexpected });
 }
+
+// The phones' bundles, so a module that resolves only for the browser fails the run.
+bundle('Android and iOS bundles', ['android', 'ios'], { args: ['--output-dir', path.join(reports, 'phones')], env: {} });
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed === 0 ? 0 : 1);
