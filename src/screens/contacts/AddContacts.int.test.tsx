@@ -4,6 +4,7 @@ import { NavigationContainer, createNavigationContainerRef } from '@react-naviga
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
+import { apiClient } from '../../api/apiClient';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { whileRefusing } from '../../testing/refusingProxy';
 import { holdingAtServer } from '../../testing/serverProxy';
@@ -134,12 +135,19 @@ describe('adding a contact by hand, against the content server', () => {
   test('a contact record that cannot be made leaves no card behind', async () => {
     await whileRefusing('POST', '/api/contacts', 'Contacts are closed', async () => {
       const host = await showForm(user);
+      // The card's removal has landed once its answer is back, not when it is sent.
+      let removed = false;
+      const watch = apiClient.interceptors.response.use((answer) => {
+        if (answer.config.method === 'delete') removed = true;
+        return answer;
+      });
       await fill([...TYPED.slice(0, 1), ["Enter your contact's name", 'Left Over'], ...TYPED.slice(2)]);
       await save();
       await screen.findByTestId('home-screen', {}, { timeout: 15_000 });
       await waitFor(() => expect(host.toasts.map((toast) => toast.text1)).toEqual([CONTACT_ADDED, CONTACT_NOT_KEPT]));
       expect(host.toasts[1].props).toEqual({ error: true });
-      await waitFor(() => expect(host.sent.some((request) => request.method === 'delete')).toBe(true));
+      await waitFor(() => expect(removed).toBe(true), { timeout: 15_000 });
+      apiClient.interceptors.response.eject(watch);
       const leftOver = await asUser(user).get(`/api/cards?filters[user][id][$eq]=${user.user.id}&filters[fullName][$eq]=Left%20Over`);
       expect(leftOver.data.data).toEqual([]);
       expect(host.actions.some((action) => action.type === ACTION_TYPE.LOAD_CONTACTS_REQUEST)).toBe(false);
