@@ -32,7 +32,10 @@ function why(result) {
 
 // A check without its own test count counts as one.
 function single(name, command, args, options) {
-  const result = run(command, args, options);
+  return check(name, run(command, args, options));
+}
+
+function check(name, result) {
   const ok = result.status === 0;
   totals[ok ? 'passed' : 'failed'] += 1;
   if (!ok) console.log(`✗ ${name} failed: ${why(result)}`);
@@ -122,22 +125,43 @@ if (existsSync(path.join(root, 'server/package.json'))) {
 }
 
 // The bundler starts a worker per core by default, each holding its own
-// transforms: with every core busy that only adds memory, and a machine out
-// of memory kills the export with no word. A few workers, fewer when memory
-// is short (about a GiB each).
+// transforms: with every core busy that only adds memory. A few workers,
+// fewer when memory is short (about a GiB each).
 function bundlerWorkers() {
   const byMemory = Math.floor(freemem() / 2 ** 30) - 1;
   return String(Math.max(1, Math.min(4, availableParallelism() - 1, byMemory)));
 }
 
-function bundle(name, platforms, options) {
-  const args = ['export', ...platforms.flatMap((platform) => ['--platform', platform]), '--max-workers', bundlerWorkers(), ...options.args];
-  return single(name, bin('expo'), args, { capture: 'all', env: { EXPO_PUBLIC_APP_ENV: 'local', CI: '1', ...options.env } });
+// An export peaks near 3 GiB (measured: 2.6 to 2.8 for the web or a phone
+// platform). On a machine short of memory the kernel kills the biggest
+// process with SIGKILL (nothing else here sends it) and the bundler says
+// nothing, as a run under load showed: an export starts once
+// that much is free (waiting at most a few minutes), and one killed that way
+// runs once more after the same wait.
+const EXPORT_MEMORY = 3 * 2 ** 30;
+
+async function memoryForExport() {
+  const deadline = Date.now() + 5 * 60_000;
+  if (freemem() < EXPORT_MEMORY) console.log(`Waiting for memory: ${(freemem() / 2 ** 30).toFixed(1)} GiB free, an export needs about 3`);
+  while (freemem() < EXPORT_MEMORY && Date.now() < deadline) await new Promise((resolve) => setTimeout(resolve, 1000));
+}
+
+async function bundle(name, platforms, options) {
+  const command = () => ['export', ...platforms.flatMap((platform) => ['--platform', platform]), '--max-workers', bundlerWorkers(), ...options.args];
+  const settings = { capture: 'all', env: { EXPO_PUBLIC_APP_ENV: 'local', CI: '1', ...options.env } };
+  await memoryForExport();
+  let result = run(bin('expo'), command(), settings);
+  if (result.signal === 'SIGKILL') {
+    console.log(`${name}: killed by SIGKILL, most likely for memory; once more`);
+    await memoryForExport();
+    result = run(bin('expo'), command(), settings);
+  }
+  return check(name, result);
 }
 
 // The browser build with the test hooks; the cache is the checkout's own
 // (metro.config.js), emptied so no earlier build's settings linger.
-const built = bundle('web export', ['web'], { args: ['--clear'], env: { EXPO_PUBLIC_TEST_SCREENS: '1' } });
+const built = await bundle('web export', ['web'], { args: ['--clear'], env: { EXPO_PUBLIC_TEST_SCREENS: '1' } });
 if (built) {
   const e2eReport = path.join(reports, 'e2e.json');
   const e2e = run(bin('playwright'), ['test', '--reporter=list,json'], { env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport } });
@@ -146,7 +170,7 @@ if (built) {
 }
 
 // The phones' bundles, so a module that resolves only for the browser fails the run.
-bundle('Android and iOS bundles', ['android', 'ios'], { args: ['--output-dir', path.join(reports, 'phones')], env: {} });
+await bundle('Android and iOS bundles', ['android', 'ios'], { args: ['--output-dir', path.join(reports, 'phones')], env: {} });
 
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed === 0 ? 0 : 1);
