@@ -27,7 +27,7 @@ const GLOBAL_FROM = `FROM cards card
   JOIN cards_user_links cu ON cu.card_id = card.id
   JOIN up_users owner ON owner.id = cu.user_id
   WHERE card.published_at IS NOT NULL AND cu.user_id <> @user
-    AND ${notTrue('card.is_private')} AND ${notTrue('card.is_scanned')} AND ${notTrue('owner.blocked')}`;
+    AND ${notTrue('card.is_private')} AND ${notTrue('card.is_scanned')} AND ${notTrue('card.is_contact')} AND ${notTrue('owner.blocked')}`;
 
 const has = (column, name) => `LOWER(${column}) LIKE LOWER(@${name}) ESCAPE '\\'`;
 const joined = (word, tests) => `(${tests.map(([column, name]) => has(column, name)).join(` ${word.toUpperCase()} `)})`;

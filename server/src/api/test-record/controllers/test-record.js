@@ -35,7 +35,7 @@ module.exports = {
     if (!isId(keeper) || !isId(owner) || !Number.isSafeInteger(count) || count < 1 || count > 10000) {
       return ctx.badRequest('keeper, owner: user ids; count: 1 to 10000');
     }
-    await seedKeptContacts(strapi, { keeper, owner, count });
+    await asServer(() => seedKeptContacts(strapi, { keeper, owner, count }));
     ctx.body = { data: { count } };
   },
 
