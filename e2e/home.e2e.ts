@@ -132,6 +132,28 @@ test.describe('the home screen in the browser', () => {
     expect(problems).toEqual([]);
   });
 
+  test('a search pasted beyond 200 characters keeps its first 200 and says so in a toast; no failure is shown', async ({ page }) => {
+    const problems = watchProblems(page);
+    const home = await homeWithContacts('Long');
+    const reads = listReads(page);
+    const answered: number[] = [];
+    page.on('response', (response) => {
+      if (response.url().endsWith('/api/contact-lists')) answered.push(response.status());
+    });
+    await openHome(page, home.ann);
+    await dragSheet(page, 'up');
+    const field = page.getByTestId('search-bar');
+    await field.fill(`mar${'x'.repeat(247)}`);
+    await expect(field).toHaveValue(`mar${'x'.repeat(197)}`);
+    await expect(page.getByText('Searches stop at 200 characters')).toBeVisible();
+    await expect.poll(() => reads.at(-1)?.length).toBe(200);
+    await expect.poll(() => answered.length).toBe(reads.length);
+    expect(answered.every((status) => status === 200)).toBe(true);
+    await field.fill('mar');
+    await expect(contactsTab(page).getByText('Your Contacts')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
   test('a marked contact is a favourite at once and after a reload, and unmarks there', async ({ page }) => {
     const problems = watchProblems(page);
     const home = await homeWithContacts('Three');

@@ -1,7 +1,8 @@
-import { useEffect, useState, type ReactNode } from 'react';
+import { useEffect, useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { Controller, useForm, useWatch, type FieldValues } from 'react-hook-form';
 import { Input } from '../../forms/Input';
+import { toastMessage } from '../../platform/toast';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { boundedSearch, SEARCH_MAX_LENGTH } from '../../utils/text';
 
@@ -23,7 +24,7 @@ export function SearchBar({ onSearch, filter, onFilterPress, showSearch, clearFi
   const { colors } = useCustomTheme();
   const { control, setValue } = useForm<FieldValues>();
   const text = useWatch({ control, name: 'searchBar' }) as string | undefined;
-  const [cut, setCut] = useState(false);
+  const cut = useRef(false);
 
   // Callers hand stable actions: a new one reports again.
   useEffect(() => {
@@ -45,14 +46,14 @@ export function SearchBar({ onSearch, filter, onFilterPress, showSearch, clearFi
               {...props}
               field={{
                 ...props.field,
-                // A long paste keeps its start and says so.
+                // A long paste keeps its start and says so, once.
                 onChange: (typed: string) => {
                   const bounded = boundedSearch(typed ?? '');
-                  setCut(bounded.cut);
+                  if (bounded.cut && !cut.current) toastMessage(SEARCH_CUT, 'info');
+                  cut.current = bounded.cut;
                   props.field.onChange(bounded.text);
                 },
               }}
-              infoMessage={cut ? SEARCH_CUT : undefined}
               inputMode="search"
               isBottomSheet={inSheet}
               placeholder="Search by job, name..."
