@@ -170,19 +170,24 @@ async function main() {
   built?.catch(() => undefined);
   const contentLog = logOf('content-server.log');
   // The reset mail links to the web address, where the browser opens it.
+  const contentLogName = relative(path.join(logDir, 'content-server.log'));
   const server = await startContentServer({
     port: CONTENT_PORT,
     env: { APP_LINK_BASE: process.env.APP_LINK_BASE || WEB_ADDRESS },
     output: contentLog,
     onMail: printMail,
+  }).catch((error) => {
+    throw new Error(`${error.message}; see ${contentLogName}`);
   });
   stops.push(server.stop);
-  server.ended.then(() => fail(`The content server stopped; see ${relative(path.join(logDir, 'content-server.log'))}`));
+  server.ended.then(() => fail(`The content server stopped; see ${contentLogName}`));
 
   if (dev) {
     startDevServer();
   } else {
-    const web = await serveWeb({ root: await built, port: Number(WEB_PORT), contentServer: CONTENT_URL });
+    const web = await serveWeb({ root: await built, port: Number(WEB_PORT), contentServer: CONTENT_URL }).catch((error) => {
+      throw new Error(`The app cannot be served at ${WEB_ADDRESS}: ${error.message}`);
+    });
     stops.push(web.close);
   }
   await untilAnswers(WEB_ADDRESS);

@@ -38,7 +38,9 @@ function serveWeb({ root, port = 0, host = '127.0.0.1', contentServer }) {
     res.writeHead(200, { 'Content-Type': TYPES[path.extname(file)] || 'application/octet-stream' });
     fs.createReadStream(file).pipe(res);
   });
-  return new Promise((resolve) => {
+  // A port already taken fails the start instead of the process.
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
     server.listen(port, host, () => {
       const { port: bound } = server.address();
       resolve({ url: `http://${host}:${bound}`, close: () => new Promise((done) => server.close(done)) });
