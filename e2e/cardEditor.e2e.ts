@@ -134,14 +134,19 @@ test.describe('the first card', () => {
   });
 });
 
-// A new user with one card, in the editor of a new one from the add tile, on its links tab.
-async function newCardOnLinks(page: Page) {
+// A new user with one card, in the editor of a new one from the add tile.
+async function newCardEditor(page: Page) {
   const account = await newSignedInUser(page);
   const owner = await session(account);
   await rest(owner, 'POST', '/api/cards', { data: { fullName: 'First', isPrimary: true, user: owner.user.id } });
   await page.reload();
   await page.getByTestId('card-carousel').getByTestId('card-tile-add').click();
   await expect(page).toHaveTitle('General');
+  return owner;
+}
+
+async function newCardOnLinks(page: Page) {
+  const owner = await newCardEditor(page);
   await page.getByRole('tab', { name: 'SocialData' }).click();
   return owner;
 }
@@ -180,6 +185,26 @@ test.describe('the card editor', () => {
     await expect(page).toHaveTitle('General');
     await page.getByRole('tab', { name: 'SocialData' }).click();
     await expect(page.getByTestId('block-additionalFields.github').getByPlaceholder('username', { exact: true })).toHaveValue('ann-side');
+    expect(problems).toEqual([]);
+  });
+
+  test('leaving or reloading the page asks first once the editor holds changes, and not before', async ({ page }) => {
+    const problems = watchProblems(page);
+    await newCardEditor(page);
+    const questions: string[] = [];
+    page.on('dialog', (dialog) => {
+      questions.push(dialog.type());
+      void dialog.dismiss();
+    });
+    await page.reload();
+    await expect(page).toHaveTitle('DrawerScreen');
+    expect(questions).toEqual([]);
+    await page.getByTestId('card-carousel').getByTestId('card-tile-add').click();
+    await fill(page, 'Enter your fullname', 'Ann Unsaved');
+    // Dismissed, the question keeps the page and what was typed.
+    await page.evaluate(() => window.location.reload());
+    await expect.poll(() => questions).toEqual(['beforeunload']);
+    await expect(page.getByPlaceholder('Enter your fullname')).toHaveValue('Ann Unsaved');
     expect(problems).toEqual([]);
   });
 

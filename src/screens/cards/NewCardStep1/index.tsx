@@ -18,6 +18,7 @@ import { ThemedText } from '../../../components/ThemedText';
 import { useCustomAlert } from '../../../components/useCustomAlert';
 import { Icon } from '../../../navigation/icons';
 import type { MainStackParamList } from '../../../navigation/routes';
+import { askBeforeLeavingPage } from '../../../platform/leaveQuestion';
 import { showToast } from '../../../platform/toast';
 import { request } from '../../../store/requests';
 import { findTemplate } from '../../../store/slices/forms';
@@ -112,6 +113,9 @@ export function NewCardStep1() {
         filling.resolve();
       });
   }, [opened, methods, filling]);
+
+  // A reload or a closed page would drop the changes without a word.
+  useEffect(() => (isDirty ? askBeforeLeavingPage() : undefined), [isDirty]);
 
   const leave = () => (navigation.canGoBack() ? navigation.goBack() : navigation.navigate('Home'));
 
