@@ -5,6 +5,7 @@ import { confirmationCode, openInbox } from './helpers/mailbox';
 import { watchProblems } from './pageProblems';
 
 const PNG = path.join(__dirname, 'fixtures/picture.png');
+const PDF = path.join(__dirname, 'fixtures/brochure.pdf');
 const content = () => process.env.PIRL_CONTENT_URL as string;
 
 type Session = { jwt: string; user: { id: number } };
@@ -185,6 +186,37 @@ test.describe('the card editor', () => {
     await expect(page).toHaveTitle('General');
     await page.getByRole('tab', { name: 'SocialData' }).click();
     await expect(page.getByTestId('block-additionalFields.github').getByPlaceholder('username', { exact: true })).toHaveValue('ann-side');
+    expect(problems).toEqual([]);
+  });
+
+  test('a catalogue picture and a PDF added on "Display" are saved with a new card and shown on its card view', async ({ page }) => {
+    const problems = watchProblems(page);
+    const owner = await newCardEditor(page);
+    await fill(page, 'Enter Card Title eg. personnal, work...', 'Shop');
+    await fill(page, 'Enter your fullname', 'Cat Alog');
+    await fill(page, 'Enter your email', 'cat@pirl.test');
+    await fill(page, 'Enter your mobile number', '9876543210');
+    await page.getByRole('tab', { name: 'Display' }).click();
+    await page.getByTestId('tab-Display').getByTestId('catalogue-add').click();
+    const gallery = page.waitForEvent('filechooser');
+    await page.getByText('Choose From Gallery', { exact: true }).click();
+    await (await gallery).setFiles(PNG);
+    await expect(page.getByTestId('tab-Display').getByTestId('catalogue-tile')).toHaveCount(1);
+    await page.getByTestId('tab-Display').getByTestId('file-picker-row').click();
+    const files = page.waitForEvent('filechooser');
+    await page.getByText('Select From Files', { exact: true }).click();
+    await (await files).setFiles(PDF);
+    await expect(page.getByTestId('tab-Display').getByText('brochure.pdf')).toBeVisible();
+    await page.getByTestId('editor-done').click();
+    await expect(page).toHaveTitle('DrawerScreen');
+
+    const shop = (await cardsOf(owner)).find((card) => card.attributes.cardName === 'Shop') as StoredCard;
+    await page.getByTestId('card-carousel').getByTestId(`card-tile-${shop.id}`).getByRole('button', { name: 'Detail' }).click();
+    await expect(page).toHaveTitle('NewCardDisplay');
+    const catalogue = page.getByTestId('card-catalogue');
+    await expect(catalogue.getByTestId('catalogue-tile')).toHaveCount(1);
+    await expect(catalogue.getByTestId('catalogue-tile').locator('img')).toHaveJSProperty('complete', true);
+    await expect(page.getByTestId('card-pdf')).toContainText('brochure.pdf');
     expect(problems).toEqual([]);
   });
 

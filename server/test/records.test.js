@@ -282,6 +282,13 @@ describe('groups, tags and the records every start loads', () => {
     assert.ok(tagForm.attributes.publishedAt);
     assert.deepEqual(tagForm.attributes.fields.map((field) => field.name), ['uuid', 'tagType', 'itemName']);
     assert.equal(tagForm.attributes.fields[2].rules[0].type, 'required');
+    // The card editor's template offers the catalogue and the PDF on "Display", after the pictures.
+    const cardForm = forms.body.data.find((form) => form.id === 4);
+    const display = cardForm.attributes.fields.filter((field) => field.parentGroup === 'Display');
+    assert.deepEqual(
+      display.map((field) => [field.name, field.field]),
+      [['banner', 'FormImagePicker'], ['profilePhoto', 'FormImagePicker'], ['logo', 'FormImagePicker'], ['catalogue', 'FormCatalogue'], ['fileUpload', 'FilePicker']],
+    );
 
     const kinds = (await client.get('/api/social-links?populate=deep,4')).body.data;
     assert.ok(kinds.length >= 5);

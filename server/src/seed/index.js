@@ -51,11 +51,17 @@ async function seedLinkKinds(strapi) {
 }
 
 // Templates exported from the app (its built-in set) go in seed/forms.json,
-// either as the forms state ({ data: [...] }) or as a plain list.
+// either as the forms state ({ data: [...] }) or as a plain list. The
+// server's card-editor template also offers the catalogue and the PDF,
+// which no built-in template has (seed/card-editor-fields.json).
 function appTemplates() {
   if (!fs.existsSync(seedPath('forms.json'))) return [];
   const exported = readJson('forms.json');
-  return Array.isArray(exported) ? exported : exported.data ?? [];
+  const templates = Array.isArray(exported) ? exported : exported.data ?? [];
+  const extra = readJson('card-editor-fields.json');
+  return templates.map((template) =>
+    Number(template.id) === extra.template ? { ...template, fields: [...(template.fields ?? []), ...extra.fields] } : template,
+  );
 }
 
 const withoutId = ({ id, ...rest }) => rest;
