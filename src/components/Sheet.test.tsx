@@ -64,7 +64,7 @@ describe('Sheet', () => {
 
 // The library arrives after the first present(): what was asked meanwhile,
 // and what a dismiss() or close() does at each stage ('up': the drawn sheet
-// came to rest, 'gone': it was dismissed).
+// moves up or rests there, 'gone': it was dismissed).
 describe('a sheet asked for before the sheet library is drawn, and shut while not up', () => {
   type Step = 'present' | 'dismiss' | 'close' | 'drawn' | 'up' | 'gone';
   test.each<[string, Step[], number, number]>([
@@ -87,7 +87,7 @@ describe('a sheet asked for before the sheet library is drawn, and shut while no
     for (const step of steps) {
       if (step === 'drawn') registry.attach('a', drawn);
       else if (step === 'present') registry.present('a');
-      else if (step === 'up') registry.rested('a', 0);
+      else if (step === 'up') registry.movesTo('a', 0);
       else if (step === 'gone') registry.dismissed('a');
       else registry.shut('a', (sheet) => sheet[step]());
     }

@@ -49,7 +49,7 @@ export type SheetEntry = {
   drawn: SheetHandle | null;
   presentDue: boolean;
   shown: 'shut' | 'opening' | 'open';
-  // A dismiss() or close() that came while it was opening.
+  // A dismiss() or close() that came before it moved.
   shutDue: ((drawn: SheetHandle) => void) | null;
 };
 
@@ -109,7 +109,7 @@ export class SheetRegistry {
   }
 
   // A dismiss() or close(): a present() still waiting is dropped, a sheet
-  // on its way up is shut once up, and a shut sheet is left alone.
+  // asked up is shut once it moves, and a shut sheet is left alone.
   shut(key: string, drawnShut: (drawn: SheetHandle) => void) {
     const entry = this.entries.get(key);
     if (!entry) return;
@@ -119,8 +119,9 @@ export class SheetRegistry {
     else if (entry.shown === 'opening') entry.shutDue = drawnShut;
   }
 
-  // The drawn sheet came to rest at `index`.
-  rested(key: string, index: number) {
+  // The drawn sheet sets off towards `index`, or comes to rest there: from
+  // then on the library shuts it when asked.
+  movesTo(key: string, index: number) {
     const entry = this.entries.get(key);
     if (!entry?.drawn || index < 0) return;
     entry.shown = 'open';

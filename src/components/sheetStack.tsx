@@ -11,10 +11,11 @@ function DrawnSheet({ registry, id, entry }: DrawnSheetProps) {
   const changed = useCallback(
     (index: number) => {
       onChange?.(index);
-      registry.rested(id, index);
+      registry.movesTo(id, index);
     },
     [registry, id, onChange],
   );
+  const animates = useCallback((_from: number, to: number) => registry.movesTo(id, to), [registry, id]);
   const dismissed = useCallback(() => {
     registry.dismissed(id);
     onDismiss?.();
@@ -25,6 +26,7 @@ function DrawnSheet({ registry, id, entry }: DrawnSheetProps) {
       ref={attach}
       {...sheet}
       onChange={changed}
+      onAnimate={animates}
       onDismiss={dismissed}
       backdropComponent={(props) => <RenderBackdrop {...props} onPress={shut} />}
     >
