@@ -9,10 +9,11 @@ const { guardRecordReads } = require('./access/record-reads');
 const { guardRecordWrites } = require('./access/record-writes');
 const { seedSampleData, ensureDemoAccount } = require('./seed');
 const { storeFilesAtomically, removeOrphans } = require('./extensions/upload/atomic');
-const { startUploadSession, endUploadSession } = require('./extensions/upload/in-flight');
+const { startUploadSession, endUploadSession, IN_FLIGHT_TABLE } = require('./extensions/upload/in-flight');
+const { persistTables } = require('./persisted-tables');
 const { countsStatements } = require('./settings');
 const { countRequestStatements, countStatements } = require('./statement-count');
-const { createCountTable } = require('./extensions/users-permissions/window-counter');
+const { createCountTable, COUNT_TABLE } = require('./extensions/users-permissions/window-counter');
 const { takeDeviceTokens } = require('./extensions/users-permissions/device-token');
 
 module.exports = {
@@ -29,6 +30,7 @@ module.exports = {
     guardRecordReads(strapi);
     guardRecordWrites(strapi);
     takeDeviceTokens(strapi);
+    await persistTables(strapi, [COUNT_TABLE, IN_FLIGHT_TABLE]);
     storeFilesAtomically(strapi);
     await startUploadSession(strapi);
     const orphans = await removeOrphans(strapi);

@@ -27,6 +27,9 @@ async function startUploadSession(strapi) {
   const { Client } = require('pg');
   const { client: _dialect, ...connection } = databaseSettings();
   const client = new Client(connection);
+  // A lost connection loses the lock: other processes may then take this
+  // one's saves for a dead process's; it must not take the server down.
+  client.on('error', (error) => strapi.log.warn(`The uploads' lock connection failed: ${error.message}`));
   await client.connect();
   const key = crypto.randomInt(1, 2 ** 47);
   await client.query('select pg_advisory_lock($1)', [key]);

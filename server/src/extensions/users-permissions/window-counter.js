@@ -53,3 +53,4 @@ module.exports = function createWindowCounter(kind) {
 };
 
 module.exports.createCountTable = createCountTable;
+module.exports.COUNT_TABLE = TABLE;
