@@ -33,12 +33,13 @@ test('an account with 2,000 contacts gets its lists within the app\'s time limit
 
   // The app's client gives up after 5 s and cancels its request: a request
   // that finishes with the lists reached the app in time.
-  const finished = new Promise<{ status: number; lists: Record<string, { data: unknown[] }> }>((resolve, reject) => {
+  type Answer = { contacts: unknown[]; lists: Record<string, string[]> };
+  const finished = new Promise<{ status: number; answer: Answer }>((resolve, reject) => {
     page.on('requestfinished', async (request) => {
       if (!request.url().endsWith('/api/contact-lists')) return;
       const response = await request.response();
       if (!response) return reject(new Error('no answer'));
-      resolve({ status: response.status(), lists: ((await response.json()) as { data: Record<string, { data: unknown[] }> }).data });
+      resolve({ status: response.status(), answer: ((await response.json()) as { data: Answer }).data });
     });
     page.on('requestfailed', (request) => {
       if (request.url().endsWith('/api/contact-lists')) reject(new Error(`the contacts request failed: ${request.failure()?.errorText}`));
@@ -48,11 +49,13 @@ test('an account with 2,000 contacts gets its lists within the app\'s time limit
   await page.evaluate(() =>
     (window as unknown as { pirlPush: { deliver(push: object): void } }).pirlPush.deliver({ notification: { title: 'New contacts' } }),
   );
-  const { status, lists } = await finished;
+  const { status, answer } = await finished;
   expect(status).toBe(200);
-  expect(lists.allcontacts.data).toHaveLength(CONTACTS);
-  expect(lists.sortFilterContacts.data).toHaveLength(CONTACTS);
-  expect(lists.scanned.data).toHaveLength(CONTACTS / 10);
+  // Each contact once on the wire, however many lists name it.
+  expect(answer.contacts).toHaveLength(CONTACTS);
+  expect(answer.lists.allcontacts).toHaveLength(CONTACTS);
+  expect(answer.lists.sortFilterContacts).toHaveLength(CONTACTS);
+  expect(answer.lists.scanned).toHaveLength(CONTACTS / 10);
   await expect(page.getByText('New contacts')).toBeVisible();
   await expect(page.getByText('Something went wrong try after sometime')).toHaveCount(0);
   expect(problems).toEqual([]);

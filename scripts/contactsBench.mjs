@@ -155,6 +155,8 @@ async function startServer(dir, database = {}) {
     PUBLIC_DIR: path.join(dir, 'public'),
     SMTP_PORT: String(await freePort()),
     BENCH_COUNT_STATEMENTS: '1',
+    // The load part signs in while lists are read.
+    AUTH_RATE_LIMIT_MAX: '100000',
     ...database,
   });
   server.stdout.resume();
@@ -163,7 +165,16 @@ async function startServer(dir, database = {}) {
   return { server, baseUrl };
 }
 
-async function measure(count, homeBuild) {
+// The lists as each list names them, counted.
+const listSizes = (served) => ({
+  ...Object.fromEntries(Object.entries(served.data.lists).map(([key, ids]) => [key, ids.length])),
+  globalContacts: served.data.globalContacts.data.length,
+});
+
+// `during(count, running)` runs while the seeded server is up; `running`
+// has its address, the signed-in session, the app's query and a card of
+// another user that the seeded user keeps.
+async function measure(count, homeBuild, during) {
   const dir = mkdtempSync(path.join(tmpdir(), 'pirl-contacts-bench-'));
   mkdirSync(path.join(dir, 'public', 'uploads'), { recursive: true });
   const email = 'bench@pirl.test';
@@ -181,16 +192,19 @@ async function measure(count, homeBuild) {
     // The floor counts only if it computes the very lists the server sends.
     const served = JSON.parse(plain.last.text);
     assert.deepStrictEqual(JSON.parse(floor.text), served, 'the plain-SQL lists differ from the server\'s');
+    const shown = served.data.contacts.find((entry) => entry.attributes.saved_card.data?.attributes.user.data?.id !== String(session.user.id));
+    const extra = await during?.(count, { ...running, session, credentials: { email, password }, body: app.body, card: shown.attributes.saved_card.data });
     for (const answer of [gzip.last, brotli.last]) assert.equal(answer.text, plain.last.text);
     if (gzip.last.used !== 'gzip' || brotli.last.used !== 'br') throw new Error('the server did not compress its answer');
     const home = homeBuild
-      ? await measureHomeList({ dist: homeBuild, contentUrl: running.baseUrl, session, expectedRows: served.data.allcontacts.data.length })
+      ? await measureHomeList({ dist: homeBuild, contentUrl: running.baseUrl, session, expectedRows: served.data.lists.allcontacts.length })
       : undefined;
     return {
       home,
+      extra,
       count,
       body: app.body,
-      lists: Object.fromEntries(Object.entries(served.data).map(([key, list]) => [key, list.data.length])),
+      lists: listSizes(served),
       statements: plain.last.statements,
       app: median(app.runs.map((run) => run.ms)),
       appOk: app.runs.every((run) => run.lists),
@@ -225,11 +239,7 @@ async function measurePostgres(count, body) {
     // The app's range ends when it asked: before these contacts were kept.
     const plain = await bareLoads(running.baseUrl, session.jwt, { ...body, end: new Date().toISOString() }, 'identity');
     const served = JSON.parse(plain.last.text);
-    return {
-      server: plain.ms,
-      statements: plain.last.statements,
-      lists: Object.fromEntries(Object.entries(served.data).map(([key, list]) => [key, list.data.length])),
-    };
+    return { server: plain.ms, statements: plain.last.statements, lists: listSizes(served) };
   } finally {
     await stopProcess(running?.server);
     await database?.drop();
@@ -241,13 +251,13 @@ async function measurePostgres(count, body) {
 const ratio = (a, b) => `${(a / b).toFixed(2)}x`;
 const kb = (bytes) => `${(bytes / 1024).toFixed(0)} KB`;
 
-export async function runContactsBench() {
+export async function runContactsBench({ during } = {}) {
   const given = process.env.BENCH_WEB_DIST;
   const buildDir = process.env.BENCH_HOME === '0' || given ? undefined : mkdtempSync(path.join(tmpdir(), 'pirl-home-build-'));
   const results = [];
   try {
     const homeBuild = process.env.BENCH_HOME === '0' ? undefined : given ? path.resolve(given) : buildWeb(root, { outDir: buildDir, testScreens: true });
-    for (const count of SIZES) results.push(await measure(count, homeBuild));
+    for (const count of SIZES) results.push(await measure(count, homeBuild, during));
   } finally {
     if (buildDir) rmSync(buildDir, { recursive: true, force: true });
   }

@@ -1,13 +1,13 @@
 // The floor of the contacts benchmark: the four home lists of one user
 // computed by plain SQL (better-sqlite3 on the server's database file, a
-// handful of statements with joins), shaped by the server's own shaping
-// into the same JSON. Takes the values the app sends (`ContactListsQuery`).
+// handful of statements with joins), shaped here into the JSON the server
+// sends (the bench checks that they are equal). Takes the values the app
+// sends (`ContactListsQuery`).
 const path = require('node:path');
 const { createRequire } = require('node:module');
 
 const serverDir = path.resolve(__dirname, '../server');
 const Database = createRequire(path.join(serverDir, 'package.json'))('better-sqlite3');
-const { shapeLists } = require(path.join(serverDir, 'src/home-lists/shape.js'));
 
 const CARD_COLUMNS = `card.id AS cardId, card.full_name AS fullName, card.card_name AS cardName, card.card_color AS cardColor,
   card.company_name AS companyName, card.designation, card.mobile_number AS mobileNumber, card.department,
@@ -59,6 +59,58 @@ function statements(query) {
   };
 }
 
+const bool = (value) => (value === null || value === undefined ? null : value === 1);
+const wrapped = (data) => ({ data });
+const TEXT_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'department', 'emailAddress'];
+
+// Rows to the answer: kept contacts once each, the lists as ids, other
+// users' cards as entries.
+function answerOf({ filtered, all, scanned, global, pictures }, toUrl) {
+  const files = {};
+  for (const file of pictures) ((files[file.cardId] ??= {})[file.field] ??= []).push(file);
+  const first = (cardId, field) => files[cardId]?.[field]?.[0];
+  const urlOnly = (file) => wrapped(file ? { attributes: { url: toUrl(file.url) } } : null);
+  const contacts = new Map();
+  const idsOf = (rows) =>
+    rows.map((row) => {
+      const id = `${row.id}`;
+      if (contacts.has(id)) return id;
+      let card = null;
+      if (row.cardId !== null) {
+        const attributes = {};
+        for (const name of TEXT_FIELDS) attributes[name] = row[name];
+        attributes.isScanned = bool(row.isScanned);
+        attributes.user = wrapped(row.ownerId === null ? null : { id: `${row.ownerId}`, attributes: { blocked: bool(row.ownerBlocked) } });
+        attributes.profilePhoto = urlOnly(first(row.cardId, 'profilePhoto'));
+        attributes.catalogue = wrapped((files[row.cardId]?.catalogue ?? []).map((file) => ({ id: `${file.id}`, attributes: { url: toUrl(file.url) } })));
+        attributes.logo = urlOnly(first(row.cardId, 'logo'));
+        attributes.banner = urlOnly(first(row.cardId, 'banner'));
+        card = { id: `${row.cardId}`, attributes };
+      }
+      contacts.set(id, { id, attributes: { saved_card: wrapped(card), isApproved: bool(row.isApproved), isFavourited: bool(row.isFavourited) } });
+      return id;
+    });
+  const lists = { sortFilterContacts: idsOf(filtered), allcontacts: idsOf(all), scanned: idsOf(scanned) };
+  const globalContacts = {
+    data: global.map((row) => {
+      const photo = first(row.id, 'profilePhoto');
+      return {
+        id: `${row.id}`,
+        attributes: {
+          fullName: row.fullName,
+          mobileNumber: row.mobileNumber,
+          designation: row.designation,
+          companyName: row.companyName,
+          tags: row.tags,
+          profilePhoto: wrapped(photo ? { id: `${photo.id}`, attributes: { name: photo.name, url: toUrl(photo.url) } } : null),
+        },
+      };
+    }),
+    meta: { total: global.length ? global[0].total : 0 },
+  };
+  return { contacts: [...contacts.values()], lists, globalContacts };
+}
+
 function openFloor(file, baseUrl) {
   const db = new Database(file, { readonly: true });
   const toUrl = (url) => (typeof url === 'string' && url.startsWith('/') ? `${baseUrl}${url}` : url);
@@ -71,10 +123,9 @@ function openFloor(file, baseUrl) {
       for (const [name, sql] of Object.entries(statements(query))) {
         const statement = db.prepare(sql);
         const used = Object.fromEntries(Object.entries(values).filter(([key]) => sql.includes(`@${key}`)));
-        rows[`${name}Rows`] = statement.all(used);
+        rows[name] = statement.all(used);
       }
-      const { filteredRows, allRows, scannedRows, globalRows, picturesRows } = rows;
-      return JSON.stringify({ data: shapeLists({ filteredRows, allRows, scannedRows, globalRows, pictureRows: picturesRows }, toUrl) });
+      return JSON.stringify({ data: answerOf(rows, toUrl) });
     },
     close: () => db.close(),
   };

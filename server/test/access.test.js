@@ -336,7 +336,7 @@ describe('what a user may read of others\' records', () => {
         .then((group) => group.attributes.members.data), []],
     ['B\'s home lists: none of A\'s contact records', () =>
       client.post('/api/contact-lists', { json: homeQuery(), token: bob.jwt }).then(({ body }) =>
-        ['sortFilterContacts', 'allcontacts', 'scanned'].flatMap((list) => body.data[list].data.map((entry) => Number(entry.id)))),
+        ['sortFilterContacts', 'allcontacts', 'scanned'].flatMap((list) => body.data.lists[list].map(Number))),
       () => [b.keepsAlice, b.keepsAlice]],
     ['B\'s home lists, searched for A: none of her private cards', () =>
       client.post('/api/contact-lists', { json: homeQuery('Alice'), token: bob.jwt }).then(({ body }) =>

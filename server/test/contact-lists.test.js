@@ -61,10 +61,27 @@ const card = {};
 
 const read = (body, token = me.jwt) => client.post('/api/contact-lists', { json: body, token });
 
+// The answer sends each kept contact once, with every field any list
+// shows, and per list the order of its ids: here each list holds its
+// contacts whole.
 async function lists(body, token) {
   const answer = await read(body, token);
   assert.equal(answer.status, 200, JSON.stringify(answer.body).slice(0, 300));
-  return answer.body.data;
+  const { contacts, lists: order, globalContacts } = answer.body.data;
+  const byId = new Map(contacts.map((entry) => [entry.id, entry]));
+  assert.equal(byId.size, contacts.length, 'a contact sent twice');
+  const list = (ids) => ({ data: ids.map((id) => byId.get(id)), meta: { total: ids.length } });
+  return { sortFilterContacts: list(order.sortFilterContacts), allcontacts: list(order.allcontacts), scanned: list(order.scanned), globalContacts };
+}
+
+// An entry with only the card fields that `like` shows (the generic query
+// asked for fewer in some lists).
+function fieldsOf(entry, like) {
+  const card = entry?.attributes.saved_card.data;
+  const shown = like?.attributes.saved_card.data;
+  if (!card || !shown) return entry;
+  const attributes = Object.fromEntries(Object.keys(shown.attributes).map((name) => [name, card.attributes[name]]));
+  return { ...entry, attributes: { ...entry.attributes, saved_card: { data: { ...card, attributes } } } };
 }
 
 const byNameThenId = (a, b) => {
@@ -151,7 +168,8 @@ describe('the same lists as the generic GraphQL query', () => {
       for (const list of ['sortFilterContacts', 'allcontacts', 'scanned']) {
         // A record of a card hidden from its keeper has no place of its own
         // in an order by the card.
-        assert.deepEqual(read[list].data.filter(withCard), expected[list].data.filter(withCard), list);
+        const shown = expected[list].data.filter(withCard);
+        assert.deepEqual(read[list].data.filter(withCard).map((entry, at) => fieldsOf(entry, shown[at])), shown, list);
         assert.equal(read[list].meta.total, expected[list].data.length);
       }
       const unsearched = ['fullName', 'designation', 'companyName', 'tags', 'department'].every((key) => body[key] === '');

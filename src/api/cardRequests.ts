@@ -26,7 +26,7 @@ export function userCardsPath(userId: ServerId, options: { scanned: boolean }): 
 
 // One card with everything it shows, by an id from a screen, a link or a
 // push (one path segment, whatever it holds). Gives nothing on any failure.
-export async function getCardById(id: ServerId): Promise<ServerOne<CardAttributes> | undefined> {
+async function fetchCard(id: ServerId): Promise<ServerOne<CardAttributes> | undefined> {
   const segment = encodeURIComponent(String(id ?? ''));
   if (segment === '') return undefined;
   try {
@@ -34,6 +34,22 @@ export async function getCardById(id: ServerId): Promise<ServerOne<CardAttribute
   } catch {
     return undefined;
   }
+}
+
+const startedEarly = new Map<string, Promise<ServerOne<CardAttributes> | undefined>>();
+
+// The card a link opens the app on is asked for as soon as its route is
+// known, beside the screen's code; the card view's first ask takes it.
+export function startCardLoad(id: ServerId): void {
+  const key = String(id);
+  if (!startedEarly.has(key)) startedEarly.set(key, fetchCard(id));
+}
+
+export function getCardById(id: ServerId): Promise<ServerOne<CardAttributes> | undefined> {
+  const key = String(id);
+  const early = startedEarly.get(key);
+  startedEarly.delete(key);
+  return early ?? fetchCard(id);
 }
 
 export const DATA_NOT_FOUND = 'Data not found';

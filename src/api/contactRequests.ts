@@ -5,7 +5,8 @@ import { postGraphql, type GraphqlAnswer } from './graphql';
 import { recordPath } from './recordPath';
 import { reportRequestFailure } from './requestFailure';
 import type { ServerId, ServerOne } from './serverTypes';
-import type { ContactEntity, ContactRecord, GroupedContacts, NewContactRecord } from './records/contacts';
+import { homeListsOf } from './homeLists';
+import type { ContactEntity, ContactRecord, GroupedContacts, HomeListsAnswer, NewContactRecord } from './records/contacts';
 
 export type { ContactSearchPayload, SearchSlot } from '../store/requests';
 
@@ -16,7 +17,8 @@ export function defaultContactSearch(): Required<ContactSearchPayload> {
 
 export type GroupedContactsAnswer = { data: GroupedContacts };
 
-// The signed-in user's home lists, read by the server in one go. A payload
+// The signed-in user's home lists, read by the server in one go (each
+// contact sent once; the lists are built here). A payload
 // that cannot make a valid query fails here, before anything is sent; a
 // failed request is shown and gives nothing. A request ended through
 // `signal` (a newer load replaced it) is no failure: nothing is shown.
@@ -28,7 +30,8 @@ export async function getGroupedContacts(
 ): Promise<GroupedContactsAnswer | undefined> {
   const query = contactListsQuery({ search, condition, sort });
   try {
-    return (await apiClient.post<GroupedContactsAnswer>('/api/contact-lists', query, { signal })).data;
+    const answer = (await apiClient.post<{ data: HomeListsAnswer }>('/api/contact-lists', query, { signal })).data;
+    return { data: homeListsOf(answer.data) };
   } catch (error) {
     if (signal?.aborted) return undefined;
     reportRequestFailure(error, 'grouped contacts', { toast: true });

@@ -5,6 +5,7 @@ import { Provider } from 'react-redux';
 import { SheetHost } from '../components/Sheet';
 import { ToastHost } from '../components/ToastHost';
 import { AppNavigation } from '../navigation/AppNavigation';
+import { preloadFirstScreen } from '../navigation/firstScreen';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { restoreSavedState } from './createAppStore';
 import { persistor, store } from './store';
@@ -12,12 +13,21 @@ import { commonStyles } from '../theme/commonStyles';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { GestureRoot } from './GestureRoot';
-import { exposeStoreToTests } from './testHooks';
+import { countLazyFallbacksForTests, exposeStoreToTests } from './testHooks';
 import { testOnlyScreen } from './testOnlyScreen';
 
-// Restoring starts as soon as the app loads.
-const restored = restoreSavedState(persistor);
+const TestScreen = testOnlyScreen();
+
+// Restoring starts as soon as the app loads; once the saved session says
+// which screen comes first, its code is fetched before anything is drawn
+// (a failed fetch is tried again when the screen is drawn).
+const restored = restoreSavedState(persistor).then(() => {
+  if (TestScreen) return;
+  const { auth } = store.getState();
+  return preloadFirstScreen({ confirmed: auth.user?.confirmed === true, wizardDue: auth.stepper === true }).catch(() => undefined);
+});
 exposeStoreToTests(store);
+countLazyFallbacksForTests();
 
 function useRestored(): boolean {
   const [ready, setReady] = useState(false);
@@ -30,8 +40,6 @@ function useRestored(): boolean {
   }, []);
   return ready;
 }
-
-const TestScreen = testOnlyScreen();
 
 // The root component: the store and the providers every screen needs, and
 // nothing at all until the saved state is back.

@@ -27,6 +27,14 @@ const NewCardDisplayContainer = lazyComponent(() => import('../screens/cards/New
 const PdfView = lazyComponent(() => import('../screens/shell/PdfView').then((m) => m.PdfView));
 const WebViewScreen = lazyComponent(() => import('../screens/shell/WebViewScreen').then((m) => m.WebViewScreen));
 
+// The root routes an address can open the app on, by route name.
+export const ROOT_SCREENS: Record<string, { preload(): Promise<void> }> = {
+  NewCardDisplay: NewCardDisplayContainer,
+  ContactDisplay: NewCardDisplayContainer,
+  PdfViewPage: PdfView,
+  WebViewScreen,
+};
+
 const Root = createNativeStackNavigator<RootStackParamList>();
 
 const cardView = {

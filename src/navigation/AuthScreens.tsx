@@ -15,6 +15,21 @@ const RegisterSuccess = lazyComponent(() => import('../screens/formScreens').the
 const ResetPassword = lazyComponent(() => import('../screens/formScreens').then((m) => m.ResetPassword));
 const SignUp = lazyComponent(() => import('../screens/formScreens').then((m) => m.SignUp));
 
+const ADDRESSED: Record<string, { preload(): Promise<void> }> = {
+  ForgotPassLink,
+  ForgotPasswordOtp,
+  ForgotWithEmail,
+  LoginWithEmail,
+  RegisterSuccess,
+  ResetPassword,
+  SignUp,
+};
+
+// The code of the sign-in screen the app starts on; the welcome screen's
+// is in the start bundle.
+export const preloadAuthScreen = (route: string | undefined): Promise<void> =>
+  (route === undefined ? undefined : ADDRESSED[route]?.preload()) ?? Promise.resolve();
+
 const Stack = createNativeStackNavigator<AuthStackParamList>();
 
 // The sign-in stack, shown while no confirmed user is signed in.

@@ -7,6 +7,9 @@ import { SCREEN_WIDTH } from './screenWidth';
 // The home screen itself loads with the signed-in user's first view.
 const HomeContainer = lazyComponent(() => import('../screens/formScreens').then((m) => m.HomeContainer));
 
+// For the signed-in user's first view, fetched before it is drawn.
+export const preloadHomeScreen = (): Promise<void> => HomeContainer.preload();
+
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 
 // The home screen inside the left drawer that holds the menu.

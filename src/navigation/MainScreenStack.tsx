@@ -6,7 +6,7 @@ import { HeaderTitle } from '../components/HeaderTitle';
 import { lazyComponent } from '../components/lazyComponent';
 import { StepperStackNavigator } from '../screens/cards/StepperStackNavigator';
 import type { RootState } from '../store/types';
-import { HomeScreens } from './HomeScreens';
+import { HomeScreens, preloadHomeScreen } from './HomeScreens';
 import type { MainStackParamList } from './routes';
 import { animatebottom } from './screenAnimations';
 import { titled, usePlainHeader, withBack } from './stackHeader';
@@ -38,6 +38,41 @@ const ActivateTag = lazyComponent(() => import('../screens/tags/ActivateTag').th
 const ActivationSuccess = lazyComponent(() => import('../screens/tags/ActivationSuccess').then((m) => m.ActivationSuccess));
 const AttachLink = lazyComponent(() => import('../screens/tags/AttachLink').then((m) => m.AttachLink));
 const MyDevices = lazyComponent(() => import('../screens/tags/MyDevices').then((m) => m.MyDevices));
+
+// The routes an address can open the app on, by route name.
+const ADDRESSED: Record<string, { preload(): Promise<void> }> = {
+  UserRegisteredSuccessfully,
+  Impressions,
+  Notification: NotificationScreen,
+  DeviceContacts,
+  Filter,
+  NewCardStep1,
+  'Change Password': ProfileResetPassword,
+  MyDevices,
+  'Activate Tag': ActivateTag,
+  AttachLink,
+  ActivationSuccess,
+  Countries,
+  Socials,
+  Viewers,
+  Profile: ProfileUpdate,
+  ImpressionDetail,
+  MyCards,
+  Map: MapContainer,
+  ContactsFromGroup,
+  SendCard,
+  AddContact: AddContacts,
+  NFC: NFCShareScreen,
+  ScanQRCode,
+};
+
+// The code of the signed-in screen the app starts on (`route`, else the
+// first the stack shows), with the island over it.
+export function preloadMainScreen(route: string | undefined, wizardDue: boolean): Promise<unknown> {
+  if (wizardDue) return ADDRESSED.UserRegisteredSuccessfully.preload();
+  const screen = route === undefined || route === 'Home' ? preloadHomeScreen() : ADDRESSED[route]?.preload();
+  return Promise.all([NavigationIsland.preload(), screen]);
+}
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

@@ -83,7 +83,7 @@ export const stateFromAddress: typeof getStateFromPath = (path, options) => {
   return state && addressState(state, addressParamsOf);
 };
 
-function pathOf(url: string): string | undefined {
+export function pathOf(url: string): string | undefined {
   const prefix = linkPrefixes.find((candidate) => url.toLowerCase().startsWith(candidate.toLowerCase()));
   return prefix === undefined ? undefined : url.slice(prefix.length);
 }

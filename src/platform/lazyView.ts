@@ -1,4 +1,4 @@
-import { createElement, lazy, Suspense, type ComponentType } from 'react';
+import { createElement, lazy, Suspense, useState, type ComponentType } from 'react';
 
 // A platform view whose module loads when it is first drawn (its native
 // parts are needed only then), with a setter that tests use instead.
@@ -15,12 +15,44 @@ export function lazyView<P extends object>(load: () => ComponentType<P>) {
   };
 }
 
+// A component whose code is a chunk of its own; `preload` fetches it ahead.
+export type LazyChunk<P extends object> = ComponentType<P> & { preload(): Promise<void> };
+
+let fallbackShown: (() => void) | undefined;
+
+// Tests learn each time a chunk's place is drawn empty while it loads.
+export function watchLazyFallbacks(watch: (() => void) | undefined): void {
+  fallbackShown = watch;
+}
+
+function EmptyWhileLoading() {
+  fallbackShown?.();
+  return null;
+}
+
 // A component whose code loads when it is first drawn. Each `import()` is a
 // chunk of its own in the web build, off the first screen's download; until
-// it arrives nothing is drawn in its place.
-export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>): ComponentType<P> {
-  const Loaded = lazy(async () => ({ default: await load() }));
-  return function LazyComponent(props: P) {
-    return createElement(Suspense, { fallback: null }, createElement(Loaded, props));
-  };
+// it arrives nothing is drawn in its place. Once it is here (preloaded for
+// the screen the app starts on) it is drawn at once: React holds a revealed
+// Suspense boundary back for a while, which would delay the first view.
+export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>): LazyChunk<P> {
+  let loaded: ComponentType<P> | undefined;
+  let loading: Promise<ComponentType<P>> | undefined;
+  const fetch = () =>
+    (loading ??= load().then(
+      (component) => (loaded = component),
+      (error: unknown) => {
+        loading = undefined;
+        throw error;
+      },
+    ));
+  const Loaded = lazy(async () => ({ default: await fetch() }));
+  function LazyComponent(props: P) {
+    // Fixed for the life of this place, so that the tree never changes shape.
+    const [direct] = useState(() => loaded);
+    if (direct) return createElement(direct, props);
+    return createElement(Suspense, { fallback: createElement(EmptyWhileLoading) }, createElement(Loaded, props));
+  }
+  LazyComponent.preload = () => fetch().then(() => undefined);
+  return LazyComponent;
 }

@@ -1,4 +1,5 @@
 import { defaultContactSearch } from '../api/contactRequests';
+import { contactListsQuery } from '../api/contactQueries';
 import type { ContactSearchPayload } from '../store/requests';
 import { ACTION_TYPE } from '../store/actionTypes';
 import type { GroupedContacts } from '../api/records/contacts';
@@ -214,6 +215,53 @@ describe('the contacts query against the content server', () => {
     const reports = harness.actions.filter((action) => action.type === ACTION_TYPE.LOAD_CONTACTS_SUCCESS);
     expect(reports).toHaveLength(1);
     expect(keptCards(reports[0].payload.groupBy.sortFilterContacts)).toEqual(['ada']);
+  });
+});
+
+// The generic GraphQL query the app sent before the purpose-built read,
+// from the same values: the lists as the app has always had them.
+const URL_ONLY = '{ data { attributes { url } } }';
+const OWNER = 'user { data { id attributes { blocked } } }';
+const SORTED_FIELDS = `fullName cardName cardColor companyName designation mobileNumber department emailAddress ${OWNER} profilePhoto ${URL_ONLY}`;
+const LISTED_FIELDS = `fullName cardName cardColor companyName designation mobileNumber emailAddress ${OWNER} profilePhoto ${URL_ONLY} catalogue { data { id attributes { url } } } logo ${URL_ONLY} banner ${URL_ONLY}`;
+const entries = (cardFields: string) => `data { id attributes { saved_card { data { id attributes { ${cardFields} } } } isApproved isFavourited } }`;
+const has = (field: string) => `{ ${field}: { containsi: $${field} } }`;
+
+function genericQuery(payload: ContactSearchPayload) {
+  const { condition: word, sort, ...values } = contactListsQuery(payload);
+  const filterTests = (['fullName', 'companyName', 'designation', 'department'] as const)
+    .filter((field) => values[field].trim() !== '')
+    .map((field) => `${field}: { containsi: $${field} }`)
+    .join(', ');
+  const query = `query ($userId: ID!, $fullName: String!, $designation: String!, $companyName: String!, $tags: String!, $department: String!, $start: DateTime!, $end: DateTime!, $sort: [String]) {
+    sortFilterContacts: contacts(sort: $sort, filters: { createdAt: { gte: $start, lte: $end }, saved_by: { id: { eq: $userId } }, isApproved: { eq: true }${filterTests ? `, saved_card: { ${filterTests} }` : ''} }) { ${entries(SORTED_FIELDS)} }
+    allcontacts: contacts(sort: ["saved_card.fullName", "id"], filters: { saved_by: { id: { eq: $userId } }, isApproved: { eq: true }, saved_card: { ${word}: [ ${['fullName', 'companyName', 'designation', 'department', 'tags'].map(has).join(' ')} ] } }) { ${entries(`isScanned ${LISTED_FIELDS}`)} }
+    scanned: contacts(sort: "id", filters: { saved_card: { isScanned: { eq: true } }, saved_by: { id: { eq: $userId } }, ${word}: [ ${['fullName', 'companyName', 'designation'].map((field) => `{ saved_card: ${has(field)} }`).join(' ')} ] }) { ${entries(LISTED_FIELDS)} }
+  }`;
+  const order = [...(sort ? [`saved_card.${sort.field}:${sort.order}`] : []), 'id'];
+  return { query, variables: { userId: String(me.user.id), ...values, sort: order } };
+}
+
+describe('the lists the app builds from the read', () => {
+  test.each([
+    ['the default search', search(['', '', '', '', '', '', ''])],
+    ['one text everywhere', search(['e', 'e', 'e', 'e', 'e', '', ''])],
+    ['one text everywhere, joined by "and"', search(['a', 'a', 'a', 'a', 'a', '', ''], { condition: 'and' })],
+    ['the filter screen: a company name, descending by it', search(['', '', 'navy', '', '', '', ''], { sort: { sort: 'desc', name: 'companyName' } })],
+    ['ascending by designation', search(['', '', '', '', '', '', ''], { sort: { sort: 'asc', name: 'designation' } })],
+    ['blank texts', search(['  ', '\t', '', '', '', '', ''])],
+    ['all five tests on one card, "and"', search(['Ada', 'Engineer', 'Analytical', 'math', 'Research', '', ''], { condition: 'and' })],
+    ['long unicode', search([LONG_UNICODE, '', '', '', '', '', ''], { condition: 'and' })],
+    ['a range that ends before every contact', search(['', '', '', '', '', new Date('2022-01-01'), new Date('2023-01-01')])],
+  ])('equal the generic query\'s: %s', async (_name, payload) => {
+    harness.signIn(me);
+    const grouped = await load(payload);
+    const oracle = await asUser(me).post('/graphql', genericQuery(payload));
+    expect(oracle.data.errors).toBeUndefined();
+    for (const list of ['sortFilterContacts', 'allcontacts', 'scanned'] as const) {
+      expect(grouped[list].data).toStrictEqual(oracle.data.data[list].data);
+      expect(grouped[list].meta).toStrictEqual({ total: oracle.data.data[list].data.length });
+    }
   });
 });
 

@@ -1,15 +1,16 @@
 'use strict';
 
 // The home lists' rows (see api/contact/services/lists.js for the
-// statements) in the shape of Strapi's GraphQL answers: ids as text,
-// relations as `{ data }`, flags as booleans, and each list's total.
+// statements) as sent: each kept contact once, in the shape of Strapi's
+// GraphQL answers (ids as text, relations as `{ data }`, flags as
+// booleans) with every field any list shows, and per list the order of its
+// contacts' ids; the app picks each list's fields itself. Other users'
+// cards come as a list of their own with the count of all matches.
 
 const flag = (value) => (value == null ? null : value === true || value === 1 || value === '1');
 const relation = (data) => ({ data });
-const listOf = (data, total = data.length) => ({ data, meta: { total: Number(total) } });
 
-const SORTED_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'department', 'emailAddress'];
-const LISTED_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'emailAddress'];
+const CARD_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'department', 'emailAddress'];
 
 // The files of each card, per field, in their stored order.
 function picturesByCard(rows, toUrl) {
@@ -23,29 +24,21 @@ function picturesByCard(rows, toUrl) {
   return (cardId, field) => byCard.get(String(cardId))?.[field] ?? [];
 }
 
-// A kept card as its list asks for it, with its owner and pictures.
-function keptCard(row, picturesOf, fields, withPictures) {
+// A kept card with its owner and pictures.
+function keptCard(row, picturesOf) {
   if (row.cardId == null) return null;
-  const attributes = Object.fromEntries(fields.map((name) => [name, name === 'isScanned' ? flag(row[name]) : row[name] ?? null]));
+  const attributes = Object.fromEntries(CARD_FIELDS.map((name) => [name, row[name] ?? null]));
+  attributes.isScanned = flag(row.isScanned);
   attributes.user = relation(row.ownerId == null ? null : { id: String(row.ownerId), attributes: { blocked: flag(row.ownerBlocked) } });
   const url = (field) => {
     const [file] = picturesOf(row.cardId, field);
     return relation(file ? { attributes: { url: file.url } } : null);
   };
   attributes.profilePhoto = url('profilePhoto');
-  if (withPictures) {
-    attributes.catalogue = relation(picturesOf(row.cardId, 'catalogue').map((file) => ({ id: file.id, attributes: { url: file.url } })));
-    attributes.logo = url('logo');
-    attributes.banner = url('banner');
-  }
+  attributes.catalogue = relation(picturesOf(row.cardId, 'catalogue').map((file) => ({ id: file.id, attributes: { url: file.url } })));
+  attributes.logo = url('logo');
+  attributes.banner = url('banner');
   return { id: String(row.cardId), attributes };
-}
-
-function contactEntry(row, card) {
-  return {
-    id: String(row.id),
-    attributes: { saved_card: relation(card), isApproved: flag(row.isApproved), isFavourited: flag(row.isFavourited) },
-  };
 }
 
 function publicCard(row, picturesOf) {
@@ -58,13 +51,23 @@ function publicCard(row, picturesOf) {
 // `globalRows` carry the count of all matches (`total`) beside the ones sent.
 function shapeLists({ filteredRows, allRows, scannedRows, globalRows, pictureRows }, toUrl) {
   const picturesOf = picturesByCard(pictureRows, toUrl);
-  const contacts = (rows, fields, withPictures) =>
-    listOf(rows.map((row) => contactEntry(row, keptCard(row, picturesOf, fields, withPictures))));
+  const contacts = new Map();
+  const order = (rows) =>
+    rows.map((row) => {
+      const id = String(row.id);
+      if (!contacts.has(id)) {
+        contacts.set(id, {
+          id,
+          attributes: { saved_card: relation(keptCard(row, picturesOf)), isApproved: flag(row.isApproved), isFavourited: flag(row.isFavourited) },
+        });
+      }
+      return id;
+    });
+  const lists = { sortFilterContacts: order(filteredRows), allcontacts: order(allRows), scanned: order(scannedRows) };
   return {
-    sortFilterContacts: contacts(filteredRows, SORTED_FIELDS, false),
-    globalContacts: listOf(globalRows.map((row) => publicCard(row, picturesOf)), globalRows[0]?.total ?? 0),
-    allcontacts: contacts(allRows, ['isScanned', ...LISTED_FIELDS], true),
-    scanned: contacts(scannedRows, LISTED_FIELDS, true),
+    contacts: [...contacts.values()],
+    lists,
+    globalContacts: { data: globalRows.map((row) => publicCard(row, picturesOf)), meta: { total: Number(globalRows[0]?.total ?? 0) } },
   };
 }
 

@@ -44,3 +44,12 @@ export type GroupedContacts = {
 };
 
 export type ContactListKey = keyof GroupedContacts;
+
+// The kept contacts' lists as the server sends them: each contact once,
+// with every card field any list shows, and per list the order of its ids.
+export type KeptListKey = Exclude<ContactListKey, 'globalContacts'>;
+export type HomeListsAnswer = {
+  contacts: ContactEntity[];
+  lists: Record<KeptListKey, string[]>;
+  globalContacts: GroupedContacts['globalContacts'];
+};

@@ -1,2 +1,2 @@
-// The origin the app's page is served from, where it has one.
-export { pageOrigin } from './impl';
+// The origin the app's page is served from, and where it stands, where it has one.
+export { pageOrigin, pagePath } from './impl';

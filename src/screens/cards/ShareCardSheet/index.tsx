@@ -18,6 +18,7 @@ import { COPY_LINK_QUERY, logShareEvent, quotedCardId } from '../shareEvents';
 import { URL_RECORD, useDataLayer } from '../useDataLayer';
 import { QRCode } from './QRCode';
 import { useSocialShare } from './useSocialShare';
+import { preloadQrCodeRenderer } from '../../../platform/qrCode';
 
 const logo = require('../../../../assets/images/logo.png');
 
@@ -58,6 +59,8 @@ export function ShareCardSheet({ ref, fullName, shareLink, isOnline, cardId }: S
   const picture = useRef<View>(null);
   const pendingResets = useRef(new Set<() => void>());
   const { updateProp } = useDataLayer();
+
+  useEffect(() => preloadQrCodeRenderer(), []);
 
   useEffect(() => {
     const resets = pendingResets.current;

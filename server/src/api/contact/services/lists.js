@@ -12,6 +12,7 @@ const { UID, READ } = require('../../../access/rules');
 const { USER } = require('../../../access/ownership');
 const { absoluteUrl } = require('../../../access/answers');
 const { shapeLists } = require('../../../home-lists/shape');
+const { takeTurns } = require('../../../home-lists/turns');
 
 const FILE = 'plugin::upload.file';
 
@@ -107,8 +108,16 @@ function tableNames(strapi) {
   };
 }
 
+// How many reads may be at the database at once: SQLite answers one
+// statement at a time; a pool leaves room for everything else.
+function readsAtOnce(strapi) {
+  const pool = strapi.db.connection.client.pool;
+  return Math.max(1, Math.floor((pool?.max ?? 1) / 2));
+}
+
 module.exports = ({ strapi }) => {
   let names;
+  let inTurn;
   const db = () => strapi.db.connection;
 
   // The ids of `uid` that a rule lets the caller read, as a sub-query; none
@@ -224,14 +233,11 @@ module.exports = ({ strapi }) => {
     async read(userId, body) {
       const search = parseQuery(body);
       names ??= tableNames(strapi);
+      inTurn ??= takeTurns(readsAtOnce(strapi));
       const { filtered, all, scanned, global } = lists(userId, search);
-      const [filteredRows, allRows, scannedRows, globalRows, pictureRows] = await Promise.all([
-        filtered,
-        all,
-        scanned,
-        global,
-        pictures(userId, search),
-      ]);
+      const [filteredRows, allRows, scannedRows, globalRows, pictureRows] = await inTurn(() =>
+        Promise.all([filtered, all, scanned, global, pictures(userId, search)])
+      );
       return shapeLists({ filteredRows, allRows, scannedRows, globalRows, pictureRows }, (url) => absoluteUrl(strapi, url));
     },
   };

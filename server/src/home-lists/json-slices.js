@@ -1,0 +1,35 @@
+'use strict';
+
+const { Readable } = require('node:stream');
+
+const SLICE = 200;
+const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+
+// `{ [key]: value }` as JSON text in slices, the event loop free between
+// them: a long list is written a few hundred entries at a time, so that a
+// large answer never holds up other requests while it is built. The text
+// is the same as JSON.stringify would give in one piece.
+async function* slices(record) {
+  let first = true;
+  for (const [key, value] of Object.entries(record)) {
+    if (value === undefined || typeof value === 'function' || typeof value === 'symbol') continue;
+    yield `${first ? '{' : ','}${JSON.stringify(key)}:`;
+    first = false;
+    if (Array.isArray(value) && value.length > SLICE) {
+      for (let at = 0; at < value.length; at += SLICE) {
+        yield (at === 0 ? '[' : ',') + value.slice(at, at + SLICE).map((entry) => JSON.stringify(entry) ?? 'null').join(',');
+        await nextTurn();
+      }
+      yield ']';
+    } else if (value !== null && typeof value === 'object' && !Array.isArray(value) && typeof value.toJSON !== 'function') {
+      yield* slices(value);
+    } else {
+      yield JSON.stringify(value);
+    }
+  }
+  yield first ? '{}' : '}';
+}
+
+const jsonInSlices = (record) => Readable.from(slices(record), { objectMode: false });
+
+module.exports = { jsonInSlices, slices };
