@@ -282,14 +282,15 @@ export async function runContactsBench({ during } = {}) {
   for (const { count, lists } of results) {
     console.log(`lists at ${count}: ${Object.entries(lists).map(([key, n]) => `${key} ${n}`).join(', ')}`);
   }
-  const largest = results.reduce((a, b) => (b.count > a.count ? b : a));
   if (process.env.BENCH_POSTGRES !== '0') {
-    const pg = await measurePostgres(largest.count, largest.body);
-    assert.deepStrictEqual(pg.lists, largest.lists, 'PostgreSQL answers other lists than SQLite');
-    console.log(
-      `PostgreSQL at ${largest.count}: server ${ms(pg.server)} (${pg.statements} statements), ${ratio(pg.server, largest.floor)} the SQLite floor ` +
-        `of ${ms(largest.floor)}; SQLite server ${ms(largest.server)}`,
-    );
+    for (const result of results) {
+      const pg = await measurePostgres(result.count, result.body);
+      assert.deepStrictEqual(pg.lists, result.lists, 'PostgreSQL answers other lists than SQLite');
+      console.log(
+        `PostgreSQL at ${result.count}: server ${ms(pg.server)} (${pg.statements} statements), ${ratio(pg.server, result.floor)} the SQLite floor ` +
+          `of ${ms(result.floor)}; SQLite server ${ms(result.server)}`,
+      );
+    }
   }
   console.log(
     `(medians of ${LOADS} loads each: the plain-SQL floor, the bare request without compression, the app's load through its store and ` +

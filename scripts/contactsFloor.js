@@ -63,8 +63,8 @@ const bool = (value) => (value === null || value === undefined ? null : value ==
 const wrapped = (data) => ({ data });
 const TEXT_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'department', 'emailAddress'];
 
-// Rows to the answer: kept contacts once each, the lists as ids, other
-// users' cards as entries.
+// Rows to the answer: kept contacts once each by id, the lists as ids,
+// other users' cards as entries.
 function answerOf({ filtered, all, scanned, global, pictures }, toUrl) {
   const files = {};
   for (const file of pictures) ((files[file.cardId] ??= {})[file.field] ??= []).push(file);
@@ -108,7 +108,7 @@ function answerOf({ filtered, all, scanned, global, pictures }, toUrl) {
     }),
     meta: { total: global.length ? global[0].total : 0 },
   };
-  return { contacts: [...contacts.values()], lists, globalContacts };
+  return { contacts: [...contacts.values()].sort((a, b) => Number(a.id) - Number(b.id)), lists, globalContacts };
 }
 
 function openFloor(file, baseUrl) {

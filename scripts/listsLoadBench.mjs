@@ -25,7 +25,7 @@ export async function measureListsLoad({ baseUrl, session, body, credentials, cl
     timed(() =>
       fetch(`${baseUrl}/api/contact-lists`, {
         method: 'POST',
-        headers: { 'content-type': 'application/json', authorization: `Bearer ${session.jwt}`, 'accept-encoding': process.env.X_ENC || 'gzip, deflate, br' },
+        headers: { 'content-type': 'application/json', authorization: `Bearer ${session.jwt}`, 'accept-encoding': 'gzip, deflate, br' },
         body: JSON.stringify(body),
       }),
     );

@@ -4,8 +4,7 @@
 // one JSON.stringify gives in one piece.
 const assert = require('node:assert/strict');
 const { test } = require('node:test');
-const { text } = require('node:stream/consumers');
-const { jsonInSlices } = require('../src/home-lists/json-slices');
+const { jsonText } = require('../src/home-lists/json-slices');
 
 const many = (count) => Array.from({ length: count }, (_, at) => ({ id: String(at), name: `Zoë "${at}" \\ ß`, none: null, gone: undefined }));
 
@@ -20,6 +19,6 @@ const CASES = [
 
 for (const [name, record] of CASES) {
   test(`the same text as in one piece: ${name}`, async () => {
-    assert.equal(await text(jsonInSlices(record)), JSON.stringify(record));
+    assert.equal(await jsonText(record), JSON.stringify(record));
   });
 }

@@ -1,9 +1,29 @@
 'use strict';
 
-const { Readable } = require('node:stream');
-
 const SLICE = 200;
-const nextTurn = () => new Promise((resolve) => setImmediate(resolve));
+// Slices of every answer being written wait in one line and take a turn of
+// the event loop each: whatever else is waiting (a sign-in's next step, a
+// health check) is served between any two, however many answers are
+// being written at once.
+const waiting = [];
+let scheduled = false;
+function schedule() {
+  if (scheduled) return;
+  scheduled = true;
+  setImmediate(takeNext);
+}
+function takeNext() {
+  scheduled = false;
+  const next = waiting.shift();
+  if (!next) return;
+  next();
+  schedule();
+}
+const nextTurn = () =>
+  new Promise((resolve) => {
+    waiting.push(resolve);
+    schedule();
+  });
 
 // `{ [key]: value }` as JSON text in slices, the event loop free between
 // them: a long list is written a few hundred entries at a time, so that a
@@ -30,6 +50,10 @@ async function* slices(record) {
   yield first ? '{}' : '}';
 }
 
-const jsonInSlices = (record) => Readable.from(slices(record), { objectMode: false });
+async function jsonText(record) {
+  const parts = [];
+  for await (const part of slices(record)) parts.push(part);
+  return parts.join('');
+}
 
-module.exports = { jsonInSlices, slices };
+module.exports = { jsonText };

@@ -1,8 +1,8 @@
 'use strict';
 
 // The home lists' rows (see api/contact/services/lists.js for the
-// statements) as sent: each kept contact once, in the shape of Strapi's
-// GraphQL answers (ids as text, relations as `{ data }`, flags as
+// statements) as sent: each kept contact once, by id, in the shape of
+// Strapi's GraphQL answers (ids as text, relations as `{ data }`, flags as
 // booleans) with every field any list shows, and per list the order of its
 // contacts' ids; the app picks each list's fields itself. Other users'
 // cards come as a list of their own with the count of all matches.
@@ -48,24 +48,22 @@ function publicCard(row, picturesOf) {
   return { id: String(row.id), attributes };
 }
 
-// `globalRows` carry the count of all matches (`total`) beside the ones sent.
-function shapeLists({ filteredRows, allRows, scannedRows, globalRows, pictureRows }, toUrl) {
+// `listIds` are each list's contact ids in its order; `recordRows` the
+// contacts they name, each once; `globalRows` carry the count of all
+// matches (`total`) beside the ones sent. An id whose record is gone by the
+// time it is read leaves its lists.
+function shapeLists({ listIds, recordRows, globalRows, pictureRows }, toUrl) {
   const picturesOf = picturesByCard(pictureRows, toUrl);
-  const contacts = new Map();
-  const order = (rows) =>
-    rows.map((row) => {
-      const id = String(row.id);
-      if (!contacts.has(id)) {
-        contacts.set(id, {
-          id,
-          attributes: { saved_card: relation(keptCard(row, picturesOf)), isApproved: flag(row.isApproved), isFavourited: flag(row.isFavourited) },
-        });
-      }
-      return id;
-    });
-  const lists = { sortFilterContacts: order(filteredRows), allcontacts: order(allRows), scanned: order(scannedRows) };
+  const contacts = recordRows.map((row) => ({
+    id: String(row.id),
+    attributes: { saved_card: relation(keptCard(row, picturesOf)), isApproved: flag(row.isApproved), isFavourited: flag(row.isFavourited) },
+  }));
+  const kept = new Set(contacts.map((contact) => contact.id));
+  const lists = Object.fromEntries(
+    Object.entries(listIds).map(([key, ids]) => [key, ids.map(String).filter((id) => kept.has(id))])
+  );
   return {
-    contacts: [...contacts.values()],
+    contacts,
     lists,
     globalContacts: { data: globalRows.map((row) => publicCard(row, picturesOf)), meta: { total: Number(globalRows[0]?.total ?? 0) } },
   };

@@ -13,6 +13,7 @@ const { USER } = require('../../../access/ownership');
 const { absoluteUrl } = require('../../../access/answers');
 const { shapeLists } = require('../../../home-lists/shape');
 const { takeTurns } = require('../../../home-lists/turns');
+const { jsonText } = require('../../../home-lists/json-slices');
 
 const FILE = 'plugin::upload.file';
 
@@ -28,6 +29,7 @@ const SEARCH_MAX = 200;
 // Control characters other than blanks (NUL ends SQLite's pattern early,
 // matching every row); tabs and line breaks are matched as they are.
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
+const RECORDS_PAGE = 1000;
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 const refuse = (message) => {
@@ -125,8 +127,9 @@ module.exports = ({ strapi }) => {
   const readable = (uid, condition) =>
     condition ? strapi.db.queryBuilder(uid).select('id').where(condition).getKnexQuery() : null;
 
-  // The caller's own contact records with their cards and the cards' owners.
-  function keptContacts(userId) {
+  // The caller's own contact records joined to their cards and the cards'
+  // owners: their ids only, or (`whole`) with every field a list shows.
+  function keptContacts(userId, { whole = false } = {}) {
     const t = names;
     const query = db()({ c: t.contacts })
       .join({ by: t.savedBy.table }, `by.${t.savedBy.from}`, 'c.id')
@@ -138,8 +141,10 @@ module.exports = ({ strapi }) => {
       })
       .leftJoin({ cu: t.owner.table }, `cu.${t.owner.from}`, 'card.id')
       .leftJoin({ owner: t.users }, 'owner.id', `cu.${t.owner.to}`)
-      .where(`by.${t.savedBy.to}`, userId)
-      .select(
+      .where(`by.${t.savedBy.to}`, userId);
+    if (!whole) query.select('c.id');
+    else
+      query.select(
         'c.id',
         { isApproved: t.contact('isApproved') },
         { isFavourited: t.contact('isFavourited') },
@@ -210,6 +215,17 @@ module.exports = ({ strapi }) => {
     return { filtered, all, scanned, global };
   };
 
+  // The records the lists name, a page of ids at a time: no statement holds
+  // the database long, so other requests' statements get their turns.
+  async function keptRecords(userId, ids) {
+    const rows = [];
+    for (let at = 0; at < ids.length; at += RECORDS_PAGE) {
+      const page = ids.slice(at, at + RECORDS_PAGE);
+      rows.push(...(await keptContacts(userId, { whole: true }).whereIn('c.id', page).orderBy('c.id')));
+    }
+    return rows;
+  }
+
   // The pictures of every card in the lists, in their stored order.
   function pictures(userId, search) {
     const t = names;
@@ -230,15 +246,25 @@ module.exports = ({ strapi }) => {
   return {
     parseQuery,
 
-    async read(userId, body) {
+    // The caller's lists as the JSON text of the answer. The whole read,
+    // up to that text, takes its turn: a few answers at a time are held as
+    // records, however many are asked for at once.
+    async answer(userId, body) {
       const search = parseQuery(body);
       names ??= tableNames(strapi);
       inTurn ??= takeTurns(readsAtOnce(strapi));
-      const { filtered, all, scanned, global } = lists(userId, search);
-      const [filteredRows, allRows, scannedRows, globalRows, pictureRows] = await inTurn(() =>
-        Promise.all([filtered, all, scanned, global, pictures(userId, search)])
-      );
-      return shapeLists({ filteredRows, allRows, scannedRows, globalRows, pictureRows }, (url) => absoluteUrl(strapi, url));
+      return inTurn(async () => {
+        const { filtered, all, scanned, global } = lists(userId, search);
+        // One statement after another: another request's statement waits
+        // behind one of them at most. Each list is read as ids in its order,
+        // then every record they name once.
+        const idsOf = async (statement) => (await statement).map((row) => row.id);
+        const listIds = { sortFilterContacts: await idsOf(filtered), allcontacts: await idsOf(all), scanned: await idsOf(scanned) };
+        const named = [...new Set(Object.values(listIds).flat())].sort((a, b) => a - b);
+        const recordRows = await keptRecords(userId, named);
+        const rows = { listIds, recordRows, globalRows: await global, pictureRows: await pictures(userId, search) };
+        return jsonText({ data: shapeLists(rows, (url) => absoluteUrl(strapi, url)) });
+      });
     },
   };
 };
