@@ -1,0 +1,25 @@
+import { setAppLinks } from '../platform/appLinks';
+import { firstRoute } from './firstScreen';
+
+const openedBy = (link: string | null) => setAppLinks({ initialLink: async () => link, subscribe: () => () => undefined });
+
+describe('the route the app starts on', () => {
+  test.each([
+    ['a card link, signed out', 'app.pirl://card/12', false, { name: 'NewCardDisplay', params: { id: '12' } }],
+    ['a card link, signed in', 'app.pirl://card/12', true, { name: 'NewCardDisplay', params: { id: '12' } }],
+    ['no link, signed in: the home', null, true, { name: 'Main' }],
+    ['no link, signed out: the welcome screen', null, false, { name: 'Auth' }],
+    ['a sign-in screen\'s link while signed in: the home', 'app.pirl://LoginWithEmail', true, { name: 'Main' }],
+    ['a link the app does not follow', 'https://elsewhere.example/card/12', false, { name: 'Auth' }],
+  ])('%s', async (_name, link, confirmed, expected) => {
+    openedBy(link);
+    expect(await firstRoute({ confirmed })).toMatchObject(expected);
+  });
+
+  test('a signed-in screen\'s link names the screen inside the signed-in stack', async () => {
+    openedBy('app.pirl://Steps');
+    const route = await firstRoute({ confirmed: true });
+    expect(route.name).toBe('Main');
+    expect(route.state?.routes.at(-1)?.name).toBe('Steps');
+  });
+});
