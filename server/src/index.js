@@ -14,6 +14,7 @@ const { persistTables } = require('./persisted-tables');
 const { countsStatements } = require('./settings');
 const { countRequestStatements, countStatements } = require('./statement-count');
 const { createCountTable, COUNT_TABLE } = require('./extensions/users-permissions/window-counter');
+const { createViewTable, VIEW_TABLE } = require('./views/count-view');
 const { takeDeviceTokens } = require('./extensions/users-permissions/device-token');
 
 module.exports = {
@@ -30,12 +31,13 @@ module.exports = {
     guardRecordReads(strapi);
     guardRecordWrites(strapi);
     takeDeviceTokens(strapi);
-    await persistTables(strapi, [COUNT_TABLE, IN_FLIGHT_TABLE]);
+    await persistTables(strapi, [COUNT_TABLE, IN_FLIGHT_TABLE, VIEW_TABLE]);
     storeFilesAtomically(strapi);
     await startUploadSession(strapi);
     const orphans = await removeOrphans(strapi);
     if (orphans) strapi.log.info(`Removed ${orphans} stored files that no record names`);
     await createCountTable(strapi);
+    await createViewTable(strapi);
     // Made lazily, two first uploads at once on PostgreSQL both make it and
     // one fails on its unique path.
     await strapi.plugin('upload').service('api-upload-folder').getAPIUploadFolder();

@@ -55,6 +55,16 @@ describe('two processes on one database', { skip: !onPostgres && 'needs DATABASE
     assert.equal((await a.get(path, { token: owner.jwt })).body.data.attributes.companyName, 'Two Rooms');
   });
 
+  test('a guest\'s opening of a card counts once over both', async () => {
+    const owner = await signUp(first);
+    const made = await a.post('/api/cards', { json: { data: { fullName: 'Vera Views', user: owner.user.id } }, token: owner.jwt });
+    const headers = { 'content-type': 'application/json', 'x-forwarded-for': '10.30.0.1' };
+    const open = (server) => fetch(`${server.baseUrl}/api/card-views`, { method: 'POST', headers, body: JSON.stringify({ card: made.body.data.id }) })
+      .then((res) => res.json());
+    assert.deepEqual(await Promise.all([open(first), open(second)]).then((answers) => answers.map((answer) => answer.data.counted).sort()), [false, true]);
+    assert.equal((await b.get(`/api/cards/${made.body.data.id}`, { token: owner.jwt })).body.data.attributes.impressionsTest, 1);
+  });
+
   test('a file uploaded through one is served by the other', async () => {
     const owner = await signUp(first);
     const uploaded = await a.post('/api/upload', { form: uploadForm('plugin::users-permissions.user', owner.user.id, 'profileImage'), token: owner.jwt });

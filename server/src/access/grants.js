@@ -19,6 +19,9 @@ const SHARED_READS = [
   ...up(['user.find']),
 ];
 
+// Guests' and users' openings of a card alike (views/count-view.js).
+const COUNT_VIEW = 'api::impressions-test.card-view.count';
+
 const GRANTS = {
   public: [
     ...up([
@@ -33,6 +36,7 @@ const GRANTS = {
     ...SHARED_READS,
     ...api('card', READ),
     ...api('nfc', ['find']),
+    COUNT_VIEW,
   ],
   authenticated: [
     ...up(['auth.changePassword', 'user.me', 'user.findOne', 'user.update']),
@@ -43,6 +47,7 @@ const GRANTS = {
     ...api('notification', ['find', 'findOne', 'create', 'delete']),
     ...api('nfc', ['find', 'findOne', 'update']),
     ...api('impressions-test', READ),
+    COUNT_VIEW,
     ...api('push-message', ['send']),
     'plugin::upload.content-api.upload',
     'plugin::upload.content-api.destroy',
