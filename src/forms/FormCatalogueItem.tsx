@@ -28,29 +28,34 @@ function TilePicture({ uri }: { uri?: string }) {
 export function FormCatalogueItem({ entry, disabled, position, shownCount, onPicked, onRemove }: FormCatalogueItemProps) {
   const { colors } = useCustomTheme();
   const options = { width: 400, height: 400, compressImageQuality: 0.5, multiple: true, maxFiles: 5 - shownCount };
+  // The delete control lies over the tile, beside its press area, not
+  // inside it: a button within a button is no valid page.
   return (
-    <CustomImagePicker options={options} onImageSelected={onPicked}>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={entry ? `Catalogue image ${position + 1}` : 'Add catalogue images'}
-        testID={entry ? 'catalogue-tile' : 'catalogue-add'}
-        disabled={disabled}
-        style={[styles.tile, { backgroundColor: colors.steps }]}
-      >
-        {entry ? <TilePicture uri={catalogueEntryUri(entry)} /> : <PictureIcon color={colors.border} size={64} />}
-        {entry && onRemove ? (
-          <View style={styles.corner}>
-            <Pressable accessibilityRole="button" accessibilityLabel="Delete catalogue image" onPress={onRemove} style={styles.delete}>
-              <TrashIcon color="#911" />
-            </Pressable>
-          </View>
-        ) : null}
-      </Pressable>
-    </CustomImagePicker>
+    <View style={styles.frame}>
+      <CustomImagePicker options={options} onImageSelected={onPicked}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={entry ? `Catalogue image ${position + 1}` : 'Add catalogue images'}
+          testID={entry ? 'catalogue-tile' : 'catalogue-add'}
+          disabled={disabled}
+          style={[styles.tile, { backgroundColor: colors.steps }]}
+        >
+          {entry ? <TilePicture uri={catalogueEntryUri(entry)} /> : <PictureIcon color={colors.border} size={64} />}
+        </Pressable>
+      </CustomImagePicker>
+      {entry && onRemove ? (
+        <View style={styles.corner}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Delete catalogue image" onPress={onRemove} style={styles.delete}>
+            <TrashIcon color="#911" />
+          </Pressable>
+        </View>
+      ) : null}
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  frame: { width: 150, height: 150 },
   tile: { width: 150, height: 150, borderRadius: 10, overflow: 'hidden', alignItems: 'center', justifyContent: 'center' },
   corner: { position: 'absolute', right: 6, bottom: 6 },
   delete: { backgroundColor: '#FFFFFF', borderRadius: 14, padding: 6 },
