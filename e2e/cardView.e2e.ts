@@ -2,7 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test } from '@playwright/test';
 import type { DemoSession } from './demoSession';
 import { openedLinks } from './helpers/links';
-import { makeCard, rest, restAccount, seedFreeTag, signedInAt } from './helpers/rest';
+import { makeCard, rest, restAccount, seedFreeTag, shortLinkOf, signedInAt } from './helpers/rest';
 import { watchProblems } from './pageProblems';
 import { pdfWithLink } from './pdfWithLink';
 
@@ -69,14 +69,16 @@ test.describe('the card view in the browser', () => {
     await sheet.getByRole('button', { name: 'Copy Link' }).click();
     await expect(sheet.getByRole('button', { name: 'Link Copied!' })).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
-    expect(copied.startsWith(`${new URL(page.url()).origin}/card/${id}?`)).toBe(true);
+    expect(copied.startsWith(`${await shortLinkOf(id)}?`)).toBe(true);
     expect(problems).toEqual([]);
 
     const strangerContext = await browser.newContext();
     const stranger = await strangerContext.newPage();
     const strangerProblems = watchProblems(stranger);
+    // The short link goes on to the card's own page.
     await stranger.goto(copied);
     await expect(stranger.getByText('Ann Share', { exact: true })).toBeVisible();
+    expect(new URL(stranger.url()).pathname).toBe(`/card/${id}`);
     await expect(stranger.getByText('Printer', { exact: true })).toBeVisible();
     await expect(stranger.getByTestId('edit-card')).toHaveCount(0);
     await expect(stranger.getByTestId('card-items-grid').getByTestId('card-item')).toHaveText(['Call', 'Message', 'WhatsApp', 'Email', 'Github']);

@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 import { recordTitles, type DemoSession } from './demoSession';
 import { fakeCamera } from './helpers/fakeCamera';
 import { openedLinks } from './helpers/links';
-import { makeCard, rest, restAccount, signedInAt } from './helpers/rest';
+import { makeCard, rest, restAccount, shortLinkOf, signedInAt } from './helpers/rest';
 import { watchProblems } from './pageProblems';
 
 type Records = { data: { id: number; attributes: Record<string, unknown> }[] };
@@ -45,7 +45,7 @@ async function onShareSheet(page: Page) {
   await page.getByTestId('my-cards').getByTestId(`card-tile-${card}`).getByRole('button', { name: 'Share' }).click();
   const sheet = page.getByTestId('share-sheet');
   await expect(sheet).toContainText('Sam Sender');
-  return { card, sheet, link: `${new URL(page.url()).origin}/card/${card}` };
+  return { card, sheet, link: await shortLinkOf(card) };
 }
 
 const tracked = (link: string, channel: string) =>
@@ -204,10 +204,10 @@ async function onScanner(page: Page) {
 }
 
 test.describe('scanning a card QR code in the browser', () => {
-  test('the camera shows a card link: the scanner opens that card, releases the camera, and back skips the scanner', async () => {
+  test("the camera shows a card's short link: the scanner opens that card, releases the camera, and back skips the scanner", async () => {
     const owner = await restAccount('Quinn Owner');
     const card = await makeCard(owner, { cardName: 'Work', fullName: 'Quinn Owner', isPrimary: true, isScanned: false });
-    const camera = await fakeCamera(`${new URL(process.env.PIRL_WEB_URL as string).origin}/card/${card}`);
+    const camera = await fakeCamera(await shortLinkOf(card));
     try {
       const { page } = camera;
       const problems = watchProblems(page);

@@ -2,6 +2,7 @@ import { readFile } from 'node:fs/promises';
 import { expect, test, type Page } from '@playwright/test';
 import jsQR from 'jsqr';
 import { newSignedInUser, type Account } from './helpers/accounts';
+import { shortLinkOf } from './helpers/rest';
 import { watchProblems } from './pageProblems';
 
 const content = () => process.env.PIRL_CONTENT_URL as string;
@@ -51,8 +52,6 @@ const tileIds = (page: Page) =>
 
 const tile = (page: Page, id: number) => page.getByTestId('my-cards').getByTestId(`card-tile-${id}`);
 
-// The bare link of a card, as the app builds it without a short-link service.
-const bareLink = (page: Page, id: number) => `${new URL(page.url()).origin}/card/${id}`;
 
 // The RGBA pixels of a PNG, decoded by the page.
 async function pixelsOf(page: Page, png: Buffer) {
@@ -97,7 +96,7 @@ test.describe('sharing and managing cards in the browser', () => {
     expect(problems).toEqual([]);
   });
 
-  test('the share sheet copies the link with its query, sends the QR code as a PNG of the bare link, and reports a cancelled share', async ({ page, context }) => {
+  test('the share sheet copies the link with its query, sends the QR code as a PNG of the bare short link, and reports a cancelled share', async ({ page, context }) => {
     const problems = watchProblems(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);
     const { first } = await userWithTwoCards(page);
@@ -109,14 +108,15 @@ test.describe('sharing and managing cards in the browser', () => {
     await sheet.getByRole('button', { name: 'Copy Link' }).click();
     await expect(sheet.getByRole('button', { name: 'Link Copied!' })).toBeVisible();
     const copied = await page.evaluate(() => navigator.clipboard.readText());
+    const link = await shortLinkOf(first);
     expect(copied).toBe(
-      `${bareLink(page, first)}?utm_source=card_share_copy_link&utm_medium=app&utm_campaign=user_card_share&utm_source_platform=app`,
+      `${link}?utm_source=card_share_copy_link&utm_medium=app&utm_campaign=user_card_share&utm_source_platform=app`,
     );
 
     const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: 'Send QR code' }).click()]);
     expect(download.suggestedFilename()).toBe('Ann Primary.png');
     const { data, width, height } = await pixelsOf(page, await readFile(await download.path()));
-    expect(jsQR(Uint8ClampedArray.from(data), width, height)?.data).toBe(bareLink(page, first));
+    expect(jsQR(Uint8ClampedArray.from(data), width, height)?.data).toBe(link);
     // The code runs from the primary colour into the secondary one.
     const pixels = Array.from({ length: data.length / 4 }, (_, at) => data.slice(at * 4, at * 4 + 3));
     expect(pixels.some(([r, g, b]) => r > 200 && g > 120 && g < 200 && b < 100)).toBe(true);
@@ -124,7 +124,7 @@ test.describe('sharing and managing cards in the browser', () => {
     await sheet.getByRole('button', { name: 'Send another way' }).click();
     await expect(sheet).toBeHidden();
     const dialog = page.getByTestId('alert-dialog');
-    await expect(dialog).toContainText(bareLink(page, first));
+    await expect(dialog).toContainText(link);
     await dialog.getByRole('button', { name: 'Cancel' }).click();
     await expect(page.getByText('Share sheet closed')).toBeVisible();
     expect(problems).toEqual([]);
@@ -149,7 +149,7 @@ test.describe('sharing and managing cards in the browser', () => {
     expect(problems).toEqual([]);
   });
 
-  test('"Share via NFC" opens the NFC screen, and the emulated tag then holds the bare link as one URI record', async ({ page }) => {
+  test('"Share via NFC" opens the NFC screen, and the emulated tag then holds the bare short link as one URI record', async ({ page }) => {
     const problems = watchProblems(page);
     const { second } = await userWithTwoCards(page);
     await openMyCards(page);
@@ -157,7 +157,7 @@ test.describe('sharing and managing cards in the browser', () => {
     await page.getByTestId('share-sheet').getByRole('button', { name: 'Share via NFC' }).click();
     await expect(page).toHaveTitle('NFC');
     const tag = () => page.evaluate(() => (window as unknown as { pirlNfc: { tag(): unknown } }).pirlNfc.tag());
-    await expect.poll(tag).toEqual({ application: { type: 'url', content: bareLink(page, second), writable: false }, enabled: false });
+    await expect.poll(tag).toEqual({ application: { type: 'url', content: await shortLinkOf(second), writable: false }, enabled: false });
     expect(problems).toEqual([]);
   });
 

@@ -1,9 +1,10 @@
 // Forwards the content server's paths from the web app's own origin, so the
-// browser build talks to one origin whatever port the content server has.
+// browser build talks to one origin whatever port the content server has;
+// the short links (/l/<code>) live there too.
 const http = require('node:http');
 const { answerSiteAssociation } = require('./siteAssociation');
 
-const FORWARDED = /^\/(api|graphql|uploads)(\/|\?|$)/;
+const FORWARDED = /^\/((api|graphql|uploads)(\/|\?|$)|l\/)/;
 
 function isContentPath(url) {
   return FORWARDED.test(url || '');

@@ -169,11 +169,15 @@ async function main() {
   const built = dev ? undefined : webBuild();
   built?.catch(() => undefined);
   const contentLog = logOf('content-server.log');
-  // The reset mail links to the web address, where the browser opens it.
+  // The reset mail links to the web address, where the browser opens it; the
+  // short links are made of pages at either of its addresses.
   const contentLogName = relative(path.join(logDir, 'content-server.log'));
   const server = await startContentServer({
     port: CONTENT_PORT,
-    env: { APP_LINK_BASE: process.env.APP_LINK_BASE || WEB_ADDRESS },
+    env: {
+      APP_LINK_BASE: process.env.APP_LINK_BASE || WEB_ADDRESS,
+      WEB_SITE: process.env.WEB_SITE || `${WEB_ADDRESS},http://127.0.0.1:${WEB_PORT}`,
+    },
     output: contentLog,
     onMail: printMail,
   }).catch((error) => {

@@ -60,3 +60,17 @@ export async function uploadTo(owner: DemoSession, record: { ref: string; refId:
   if (!stored.ok) throw new Error(`upload: ${stored.status} ${await stored.text()}`);
   return ((await stored.json()) as { id: number; url: string }[])[0];
 }
+
+// The short link the content server keeps for a card's web page: the one
+// the app shares, since asking again gives the same.
+export async function shortLinkOf(card: number): Promise<string> {
+  const site = new URL(process.env.PIRL_WEB_URL as string).origin;
+  const link = `${site}/card/${card}`;
+  const answer = await rest<{ link: string }>(undefined, 'POST', '/api/short-links', {
+    link,
+    domain: `${site}/l`,
+    android: { packageName: 'app.pirl', fallback: link },
+    ios: { bundleId: 'app.pirl', fallback: link },
+  });
+  return answer.link;
+}

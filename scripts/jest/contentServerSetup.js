@@ -5,7 +5,8 @@ const path = require('node:path');
 module.exports = async function contentServerSetup() {
   require('../exportFormTemplates').exportFormTemplates();
   const { startTestServer } = require(path.join(__dirname, '../../server/scripts/testServer.js'));
-  const server = await startTestServer();
+  // The tests' web site: the server makes short links of its pages only.
+  const server = await startTestServer({ env: { WEB_SITE: 'https://pirl.test' } });
   globalThis.__contentServer = server;
   process.env.EXPO_PUBLIC_APP_ENV = 'local';
   process.env.EXPO_PUBLIC_API_LOCAL = server.baseUrl;

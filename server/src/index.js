@@ -16,16 +16,24 @@ const { countRequestStatements, countStatements } = require('./statement-count')
 const { createCountTable, COUNT_TABLE } = require('./extensions/users-permissions/window-counter');
 const { createViewTable, VIEW_TABLE } = require('./views/count-view');
 const { takeDeviceTokens } = require('./extensions/users-permissions/device-token');
+const { UID } = require('./access/rules');
 
 module.exports = {
   register({ strapi }) {
     strapi.sanitizers.add('content-api.output', restAnswerSanitizer(strapi));
+    // Short links are read by their code alone, never listed.
+    strapi.plugin('graphql').service('extension').shadowCRUD(UID.shortLink).disable();
     configureGraphql(strapi);
     if (countsStatements()) countRequestStatements(strapi);
   },
 
   async bootstrap({ strapi }) {
     strapi.server.app.maxIpsCount = 1;
+    // A short link as browsers open it: on the web site's own origin, which
+    // forwards /l/ here, beside the content API rather than under /api.
+    strapi.server.routes([
+      { method: 'GET', path: '/l/:code', handler: (ctx) => strapi.controller(UID.shortLink).open(ctx), config: { auth: false } },
+    ]);
     if (countsStatements()) countStatements(strapi);
     guardUserFilters(strapi);
     guardRecordReads(strapi);

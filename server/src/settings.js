@@ -123,6 +123,20 @@ const googleSettings = (env = process.env) => ({
   tokenInfoUrl: env.GOOGLE_TOKENINFO_URL || 'https://oauth2.googleapis.com/tokeninfo',
 });
 
+// The product's web site, as the browsers reach it (comma-separated when it
+// has more than one address): only its pages get short links.
+function webSites(env = process.env) {
+  return list(env.WEB_SITE).flatMap((site) => {
+    try {
+      const url = new URL(site);
+      if (!['http:', 'https:'].includes(url.protocol) || url.search || url.hash) return [];
+      return [`${url.origin}${url.pathname}`.replace(/\/+$/, '')];
+    } catch {
+      return [];
+    }
+  });
+}
+
 // Test servers only: the key that opens the record seeding route
 // (POST /api/test-records/:collection). Unset, that route does not answer.
 const testSeedKey = (env = process.env) => env.TEST_SEED_KEY || '';
@@ -137,4 +151,4 @@ const compressionOptions = () => ({
 // statements it took.
 const countsStatements = (env = process.env) => env.BENCH_COUNT_STATEMENTS === '1';
 
-module.exports = { SHARED_SECRETS, databaseClient, databaseSettings, compressionOptions, countsStatements, testSeedKey, serverDir, databaseFile, secret, int, uploadMaxBytes, fullDiskPart, pushSettings, appleSettings, googleSettings };
+module.exports = { SHARED_SECRETS, databaseClient, databaseSettings, compressionOptions, countsStatements, testSeedKey, serverDir, databaseFile, secret, int, uploadMaxBytes, fullDiskPart, pushSettings, appleSettings, googleSettings, webSites };

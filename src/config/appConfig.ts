@@ -15,8 +15,9 @@ export type AppConfig = {
   playStoreListing: string;
   // Public client ids of the sign-in providers; a provider without one is
   // not offered by the build.
-  // The dynamic-link service's short-link domain, and the apps its links
-  // open when installed.
+  // The dynamic-link service's short-link base (unset: the web site's "/l";
+  // "none": the long links are shared), and the apps its links open when
+  // installed.
   shortLinks: { domain: string; androidPackage: string; iosBundleId: string };
   // Where a single-target share opens when no app takes it: the channel's
   // own sharing address, to which the link is appended (URL-encoded).

@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { Linking } from 'react-native';
+import { waitFor } from '@testing-library/react-native';
 import { BASE_URL } from '../config/appConfig';
 import { initialAppLink, setDynamicLinkService, subscribeAppLinks } from '../platform/appLinks';
 import appLinkPaths from '../../plugins/appLinkPaths.json';
@@ -114,7 +115,7 @@ describe('the addresses that open the app', () => {
     await expect(initialAppLink()).resolves.toBe(first);
   });
 
-  test('later addresses come from both the service and the platform, until unsubscribed', () => {
+  test('later addresses come from both the service and the platform, until unsubscribed', async () => {
     const remove = jest.fn();
     let platform: ((event: { url: string }) => void) | undefined;
     jest.spyOn(Linking, 'addEventListener').mockImplementation((_type, handler) => {
@@ -126,7 +127,7 @@ describe('the addresses that open the app', () => {
     const stop = subscribeAppLinks((url) => seen.push(url));
     dynamic[0]('https://pirl.test/card/3');
     platform?.({ url: 'app.pirl://uuid/x' });
-    expect(seen).toEqual(['https://pirl.test/card/3', 'app.pirl://uuid/x']);
+    await waitFor(() => expect(seen).toEqual(['https://pirl.test/card/3', 'app.pirl://uuid/x']));
     stop();
     expect(remove).toHaveBeenCalled();
     expect(dynamic).toHaveLength(0);

@@ -12,6 +12,7 @@ function pagesFor(webSite: string, pageOrigin: string | undefined) {
 
 afterEach(() => {
   delete process.env.EXPO_PUBLIC_WEB_SITE;
+  delete process.env.EXPO_PUBLIC_SHORT_LINK_DOMAIN;
   jest.dontMock('../platform/pageOrigin');
 });
 
@@ -24,4 +25,15 @@ test.each<[string, string, string | undefined, boolean]>([
 ])('%s: terms, privacy and shop shown %s', (_case, webSite, origin, shown) => {
   const { webPages, isWebPageAllowed } = pagesFor(webSite, origin);
   expect([webPages.terms, webPages.privacyPolicy, webPages.shop].map(isWebPageAllowed)).toEqual([shown, shown, shown]);
+});
+
+test.each<[string, string, string | undefined, string | undefined, string]>([
+  ['by default under the web site', 'https://pirl.test/', undefined, undefined, 'https://pirl.test/l'],
+  ['by default under the page in the browser', '', undefined, 'http://localhost:8081', 'http://localhost:8081/l'],
+  ['the setting, trimmed', 'https://pirl.test', 'https://go.pirl.test/', undefined, 'https://go.pirl.test'],
+  ['none: the long links are shared', 'https://pirl.test', 'none', undefined, ''],
+  ['none without a web site', '', undefined, undefined, ''],
+])('short links live %s', (_case, webSite, setting, origin, base) => {
+  if (setting !== undefined) process.env.EXPO_PUBLIC_SHORT_LINK_DOMAIN = setting;
+  expect(pagesFor(webSite, origin).shortLinkBase).toBe(base);
 });

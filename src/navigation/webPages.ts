@@ -16,6 +16,12 @@ const trimmed = (address: string) => address.replace(/\/+$/, '');
 export const webSite = trimmed(appConfig.webSite || pageOrigin() || '');
 const shopSite = trimmed(appConfig.shopSite || webSite);
 
+// Where the content server's short links live, by default under the web
+// site (which forwards /l/ to it); empty when the long links are shared.
+const shortLinkSetting = appConfig.shortLinks.domain;
+export const shortLinkBase =
+  shortLinkSetting === 'none' ? '' : trimmed(shortLinkSetting || (webSite === '' ? '' : `${webSite}/l`));
+
 // The pages the app shows in its web view.
 export const webPages = {
   shop: `${shopSite}/store?theme=light`,

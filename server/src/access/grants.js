@@ -37,6 +37,7 @@ const GRANTS = {
     ...api('card', READ),
     ...api('nfc', ['find']),
     COUNT_VIEW,
+    ...api('short-link', ['create', 'find']),
   ],
   authenticated: [
     ...up(['auth.changePassword', 'user.me', 'user.findOne', 'user.update']),
@@ -49,6 +50,7 @@ const GRANTS = {
     ...api('impressions-test', READ),
     COUNT_VIEW,
     ...api('push-message', ['send']),
+    ...api('short-link', ['create', 'find']),
     'plugin::upload.content-api.upload',
     'plugin::upload.content-api.destroy',
   ],

@@ -15,6 +15,7 @@ const UID = {
   group: 'api::contact-group.contact-group',
   tag: 'api::nfc.nfc',
   impression: 'api::impressions-test.impressions-test',
+  shortLink: 'api::short-link.short-link',
 };
 
 // Matches no record: what a guest may list of the private collections.

@@ -28,6 +28,7 @@ const REMOVED = [
   [UID.request, (userId) => ({ $or: [{ user_id: { id: userId } }, { contact: pendingFromUser(userId) }] })],
   [UID.group, (userId) => ({ admin: { id: userId } })],
   [UID.contact, (userId) => ({ $or: [{ saved_by: { id: userId } }, pendingFromUser(userId)] })],
+  [UID.shortLink, (userId) => ({ card: { user: { id: userId } } })],
 ];
 
 // Tags go back to being free, for anyone to claim.

@@ -1,5 +1,5 @@
 import { appConfig } from '../../config/appConfig';
-import { webSite } from '../../navigation/webPages';
+import { shortLinkBase, webSite } from '../../navigation/webPages';
 import { buildShortLink } from '../../platform/appLinks';
 
 // The short link of a card's public web page; callers hold an empty `link`
@@ -12,10 +12,10 @@ export const NO_SHARE_LINK: ShareLink = { link: '' };
 // Failures reach the caller.
 export async function dynamicLink(path: string): Promise<ShareLink> {
   const target = `${webSite}/${path.replace('/Preview', '')}`;
-  const { domain, androidPackage, iosBundleId } = appConfig.shortLinks;
+  const { androidPackage, iosBundleId } = appConfig.shortLinks;
   const link = await buildShortLink({
     link: target,
-    domain,
+    domain: shortLinkBase,
     android: { packageName: androidPackage, fallback: target },
     ios: { bundleId: iosBundleId, fallback: target },
   });

@@ -2,6 +2,7 @@
 
 const crypto = require('crypto');
 const { asServer } = require('../../../../access/scope');
+const { UID } = require('../../../../access/rules');
 
 const slugOf = (text) =>
   String(text || 'card')
@@ -21,6 +22,15 @@ async function freeSlug(data) {
   }
 }
 
+// A deleted card's short links lead nowhere from then on. They go before
+// the card: its deletion drops their link to it.
+async function removeShortLinks(where) {
+  await asServer(async () => {
+    const links = await strapi.db.query(UID.shortLink).findMany({ where: { card: where }, select: ['id'] });
+    for (const { id } of links) await strapi.db.query(UID.shortLink).delete({ where: { id } });
+  });
+}
+
 // The server gives each card a slug of its own (a client's is dropped before this).
 // A card comes out published however it is made (stock GraphQL creates drafts).
 module.exports = {
@@ -28,5 +38,9 @@ module.exports = {
     const { data } = event.params;
     if (data.publishedAt === undefined) data.publishedAt = new Date();
     if (!data.slug || (await isTaken(data.slug))) data.slug = await freeSlug(data);
+  },
+
+  async beforeDelete(event) {
+    await removeShortLinks(event.params.where);
   },
 };

@@ -1,0 +1,119 @@
+'use strict';
+
+// The short links of the web site's pages: one row per target, with the
+// apps it opens and their fallback addresses as the app asked for them.
+const crypto = require('crypto');
+const { errors } = require('@strapi/utils');
+const { UID, mayReadCard } = require('../../../access/rules');
+const { asServer } = require('../../../access/scope');
+const { int } = require('../../../settings');
+const { pageOf, baseOf } = require('../../../short-links/pages');
+const createWindowCounter = require('../../../extensions/users-permissions/window-counter');
+
+const ALPHABET = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789';
+const CODE_LENGTH = 7;
+const CODE = /^[A-Za-z0-9]{7}$/;
+const ATTEMPTS = 5;
+const APP_ID = /^[A-Za-z][A-Za-z0-9_]*(\.[A-Za-z0-9_]+)+$/;
+const PER_MINUTE = 60000;
+const made = createWindowCounter('short-link');
+
+const isRecord = (value) => typeof value === 'object' && value !== null && !Array.isArray(value);
+const isAppId = (value) => typeof value === 'string' && value.length <= 150 && APP_ID.test(value);
+
+// Random, so codes cannot be walked in sequence.
+const newCode = () => Array.from({ length: CODE_LENGTH }, () => ALPHABET[crypto.randomInt(ALPHABET.length)]).join('');
+
+// The request's fields, checked; a fault's text otherwise.
+function asked(body) {
+  if (!isRecord(body) || !isRecord(body.android) || !isRecord(body.ios)) {
+    return { fault: 'A short link is asked for with link, domain, android and ios' };
+  }
+  const page = pageOf(body.link);
+  if (!page) return { fault: "Only the app's own pages on its web site have short links" };
+  const base = baseOf(body.domain);
+  if (!base) return { fault: 'domain must be an http or https address' };
+  const { packageName, fallback: androidFallback } = body.android;
+  const { bundleId, fallback: iosFallback } = body.ios;
+  if (!isAppId(packageName) || !isAppId(bundleId)) return { fault: 'The Android package and iOS bundle id must be app ids' };
+  if (!pageOf(androidFallback) || !pageOf(iosFallback)) return { fault: "The fallback addresses must be the app's own pages" };
+  return {
+    page,
+    base,
+    row: {
+      target: page.address,
+      androidPackage: packageName,
+      androidFallback: pageOf(androidFallback).address,
+      iosBundleId: bundleId,
+      iosFallback: pageOf(iosFallback).address,
+      card: page.card,
+    },
+  };
+}
+
+const rowOf = (where) => asServer(() => strapi.db.query(UID.shortLink).findOne({ where, select: ['code', 'target'] }));
+
+// A new row for the target, or the one another request made at the same
+// moment; a drawn code that is taken is drawn again.
+async function storedRow(row) {
+  for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
+    try {
+      return await asServer(() => strapi.db.query(UID.shortLink).create({ data: { ...row, code: newCode() }, select: ['code'] }));
+    } catch (error) {
+      const other = await rowOf({ target: row.target });
+      if (other) return other;
+      if (attempt === ATTEMPTS - 1) throw error;
+    }
+  }
+  return null;
+}
+
+// A guest is counted by the address the request came from.
+const callerKey = (ctx) => (ctx.state.user ? `user:${ctx.state.user.id}` : `address:${ctx.request.ip}`);
+
+const codeOf = (ctx) => (CODE.test(ctx.params.code ?? '') ? ctx.params.code : null);
+
+const targetOf = async (code) => (code ? (await rowOf({ code }))?.target : undefined);
+
+const NOWHERE = `<!doctype html>
+<html lang="en"><head><meta charset="utf-8"><meta name="viewport" content="width=device-width"><title>Link not found</title></head>
+<body><p>This link leads nowhere: it may have been removed.</p></body></html>
+`;
+
+module.exports = {
+  async create(ctx) {
+    const { fault, page, base, row } = asked(ctx.request.body);
+    if (fault) return ctx.badRequest(fault);
+    if (page.card !== null && !(await mayReadCard(strapi, ctx.state.user?.id ?? null, page.card))) {
+      return ctx.forbidden('Only a card you may open has a short link');
+    }
+    let stored = await rowOf({ target: row.target });
+    if (!stored) {
+      if ((await made.add(callerKey(ctx), PER_MINUTE)) > int('SHORT_LINK_RATE_LIMIT_MAX', 30)) {
+        throw new errors.RateLimitError('Too many new short links: wait a minute');
+      }
+      stored = await storedRow(row);
+    }
+    ctx.body = { link: `${base}/${stored.code}` };
+  },
+
+  // The target of a code, for the app.
+  async find(ctx) {
+    const target = await targetOf(codeOf(ctx));
+    if (!target) return ctx.notFound('No such short link');
+    ctx.body = { link: target };
+  },
+
+  // A browser that opens a short link goes on to its target.
+  async open(ctx) {
+    const target = await targetOf(codeOf(ctx));
+    ctx.set('Cache-Control', 'no-store');
+    if (!target) {
+      ctx.status = 404;
+      ctx.type = 'html';
+      ctx.body = NOWHERE;
+      return;
+    }
+    ctx.redirect(target);
+  },
+};
