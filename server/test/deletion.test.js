@@ -113,7 +113,9 @@ describe('a deleted account', () => {
   test('Olga\'s lists still hold Dee\'s card, as a deleted account\'s', async () => {
     const lists = await homeLists(server, olga);
     assert.equal(lists.status, 200);
-    const [kept] = lists.body.data.allcontacts.data.filter((entry) => entry.id === String(made.olgaKeepsDee));
+    const { contacts, lists: order } = lists.body.data;
+    assert.ok(order.allcontacts.includes(String(made.olgaKeepsDee)));
+    const kept = contacts.find((entry) => entry.id === String(made.olgaKeepsDee));
     assert.equal(kept.attributes.saved_card.data.id, String(dee.card));
     assert.equal(kept.attributes.saved_card.data.attributes.user.data.attributes.blocked, true);
     const group = await client.get(`/api/contact-groups/${made.olgaGroup}?populate=members`, { token: olga.jwt });
