@@ -36,8 +36,9 @@ const LOG_LINES = 200;
 const PORT_TAKEN = /already used by another application/;
 const PORT_ATTEMPTS = 3;
 
-// Tests sign in far more often than people do.
-const TEST_DEFAULTS = { AUTH_RATE_LIMIT_MAX: '100000' };
+// Tests sign in far more often than people do, and every test browser opens
+// cards from the one address.
+const TEST_DEFAULTS = { AUTH_RATE_LIMIT_MAX: '100000', VIEW_RATE_LIMIT_MAX: '100000' };
 
 // In the form of a legacy server key: 11 letters and digits, a colon, 140 more.
 const testPushKey = () =>

@@ -6,9 +6,8 @@ const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
 const { useServer, api, person, signUp } = require('./support');
 
-// The bound's default.
 const RATE = 10;
-const server = useServer();
+const server = useServer({ env: { VIEW_RATE_LIMIT_MAX: String(RATE) } });
 const client = api(server);
 
 // Each guest its own private address (no country) unless one is given.

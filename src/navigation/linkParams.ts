@@ -45,9 +45,15 @@ const flagParam: ParamRule = (value) => {
   return undefined;
 };
 
-// Outside links open a card view by id or tag uuid only; a note or a
-// blocked flag comes from in-app navigation.
-const CARD_VIEW_PARAMS = { id: cardIdParam, slug: tagSlugParam };
+// A share channel's tracking name ("card_share", "whatsapp"): it only travels
+// on to the server's view count.
+const trackingParam: ParamRule = (value) =>
+  typeof value === 'string' && /^[A-Za-z0-9_.-]{1,64}$/.test(value) ? value : undefined;
+
+// Outside links open a card view by id or tag uuid only, and say which share
+// channel they came through; a note or a blocked flag comes from in-app
+// navigation.
+const CARD_VIEW_PARAMS = { id: cardIdParam, slug: tagSlugParam, utm_source: trackingParam, utm_source_platform: trackingParam };
 
 // Per route, the parameters its address may carry and the rule each meets,
 // from the path or the query alike. A route not listed carries none.

@@ -53,6 +53,12 @@ describe('the address in the browser', () => {
     ['/card/7x', ['NewCardDisplay'], {}],
     ['/card/7?slug=..%2F..%2Fusers&note=hi&blocked=true&title=X', ['NewCardDisplay'], { id: '7' }],
     ['/card/7?slug=tag-1', ['NewCardDisplay'], { id: '7', slug: 'tag-1' }],
+    [
+      '/card/7?utm_source=card_share&utm_medium=social&utm_source_platform=whatsapp',
+      ['NewCardDisplay'],
+      { id: '7', utm_source: 'card_share', utm_source_platform: 'whatsapp' },
+    ],
+    ['/card/7?utm_source=%3Cb%3E&utm_source_platform=a%2Fb', ['NewCardDisplay'], { id: '7' }],
     ['/uuid/tag-1?id=1%20or%201', ['ContactDisplay'], { slug: 'tag-1' }],
     ['/uuid/tag-1?id=12', ['ContactDisplay'], { slug: 'tag-1', id: '12' }],
     ['/uuid/a%2Fb', ['ContactDisplay'], {}],

@@ -13,6 +13,9 @@ export type CardViewParams = {
   isScanned?: boolean;
   blocked?: boolean;
   note?: string;
+  // The share channel of an opened link, as its tracking query names it.
+  utm_source?: string;
+  utm_source_platform?: string;
 };
 
 export type AuthStackParamList = {

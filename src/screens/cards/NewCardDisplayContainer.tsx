@@ -30,6 +30,7 @@ export function NewCardDisplayContainer() {
       slug={params?.slug}
       blocked={params?.blocked}
       note={params?.note}
+      source={{ utm_source: params?.utm_source, utm_source_platform: params?.utm_source_platform }}
       homeData={homeData}
     />
   );

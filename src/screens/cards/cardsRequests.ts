@@ -13,3 +13,17 @@ export async function updateCardById(id: ServerId, body: CardFlagBody): Promise<
     return undefined;
   }
 }
+
+// The share channel an opened link names in its tracking query.
+export type ViewSource = { utm_source?: string; utm_source_platform?: string };
+
+// Tells the server of an opening of someone's card, which decides whether
+// and where it counts. Nothing the viewer sees hangs on it: a failure is
+// dropped.
+export async function countCardView(card: ServerId, source: ViewSource): Promise<void> {
+  try {
+    await apiClient.post('/api/card-views', { card, ...source });
+  } catch {
+    // The view goes uncounted.
+  }
+}

@@ -93,9 +93,11 @@ function textOf(element: ReturnType<typeof screen.getByTestId>): string {
 const inSection = (testID: string) => within(screen.getByTestId(testID));
 
 describe('the dashboard', () => {
-  test('an empty slice shows only the invitation and "Done", which goes back; the views are asked for when it shows', async () => {
+  test('an empty slice shows only the invitation and "Done", which goes back; the views and the cards are asked for when it shows', async () => {
     await showDashboard();
-    expect(app.actions.map((action) => action.type)).toContain(ACTION_TYPE.LOAD_IMPRESSIONS_REQUEST);
+    expect(app.actions.map((action) => action.type)).toEqual(
+      expect.arrayContaining([ACTION_TYPE.LOAD_IMPRESSIONS_REQUEST, ACTION_TYPE.LOAD_CARD_REQUEST]),
+    );
     expect(screen.getByTestId('impressions')).toHaveTextContent(`${NO_IMPRESSIONS_TEXT}Done`, { exact: true });
     await fireEvent.press(screen.getByText('Done'));
     await screen.findByTestId('start');

@@ -37,8 +37,10 @@ export function Impressions() {
     [answer, cards, colors, openedAt],
   );
 
+  // The views, and the cards whose counters hold the web visits, as they stand now.
   useEffect(() => {
     dispatch(request('LOAD_IMPRESSIONS_REQUEST'));
+    dispatch(request('LOAD_CARD_REQUEST'));
   }, [dispatch]);
 
   return (

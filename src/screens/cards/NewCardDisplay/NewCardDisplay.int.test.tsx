@@ -8,6 +8,7 @@ import { pickedPicture } from '../../../testing/pictures';
 import { whileRefusing } from '../../../testing/refusingProxy';
 import { asUser, createRecord, seedRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { cardViewScreen } from '../../../testing/screens/cardViewScreen';
+import * as cardsRequests from '../cardsRequests';
 import { DELETED_ACCOUNT, LOADING } from '.';
 
 let app: ReturnType<typeof cardViewScreen>;
@@ -184,6 +185,43 @@ describe('loading the card', () => {
     } finally {
       apiClient.interceptors.response.eject(hold);
     }
+  });
+});
+
+describe('counting the opening', () => {
+  const COUNT = 'POST /api/card-views';
+  const counts = () => app.requests().filter((entry) => entry === COUNT);
+  const figures = async (card: number) => (await asUser(ada).get(`/api/cards/${card}?populate=deep,3`)).data.data.attributes;
+
+  test('a guest\'s opening through a share channel\'s link counts once, with the channel\'s link kind', async () => {
+    const card = await ownCard({ fullName: 'Counted Card' });
+    await app.show({ id: String(card), utm_source: 'card_share', utm_source_platform: 'whatsapp' });
+    await shows('Counted Card');
+    await waitFor(async () => expect((await figures(card)).impressionsTest).toBe(1));
+    expect((await figures(card)).impressionsSocial).toMatchObject([{ socials: 'WhatsApp', color: '#25D366' }]);
+    expect(counts()).toEqual([COUNT]);
+  });
+
+  test('the owner\'s own opening sends no count', async () => {
+    app.signInAs(ada);
+    await app.show({ id: String(adaCard) });
+    await shows('ada lovelace');
+    await app.until(() => statusQueries().length === 1, 'the status query');
+    await act(async () => void (await figures(adaCard)));
+    expect(counts()).toEqual([]);
+  });
+
+  test('a refused count changes nothing on the screen and reports nothing', async () => {
+    const count = jest.spyOn(cardsRequests, 'countCardView');
+    await whileRefusing('POST', '/api/card-views', 'Counting is closed', async () => {
+      await app.show({ id: adaCard });
+      await shows('ada lovelace');
+      await app.until(() => count.mock.results.length === 1, 'the count');
+      await act(() => count.mock.results[0].value);
+    });
+    expect(app.toasts).toEqual([]);
+    expect(app.log.ofType(ASYNC_FAIL)).toEqual([]);
+    expect(screen.getByText('ada lovelace')).toBeTruthy();
   });
 });
 

@@ -17,6 +17,7 @@ import { subscribeNetwork } from '../../../platform/network';
 import { cardSharePath, dynamicLink, NO_SHARE_LINK, type ShareLink } from '../dynamicLink';
 import { offlineVCard } from '../offlineVCard';
 import { ShareCardSheet } from '../ShareCardSheet';
+import type { ViewSource } from '../cardsRequests';
 import { useCustomTheme } from '../../../theme/useCustomTheme';
 import { Address } from './Address';
 import { BottomSheetComponent } from './BottomSheetComponent';
@@ -27,9 +28,11 @@ import { Catalogue } from './Catalogue';
 import { CardIcon } from './icons';
 import { Tags, splitTags } from './Tags';
 import { useCardLoading } from './useCardLoading';
+import { useViewCount } from './useViewCount';
 import { Youtube } from './Youtube';
 
 export const LOADING = 'Loading....';
+const NO_SOURCE: ViewSource = {};
 export const DELETED_ACCOUNT = 'User has deleted the account';
 
 export type NewCardDisplayProps = {
@@ -41,6 +44,8 @@ export type NewCardDisplayProps = {
   slug?: string;
   blocked?: boolean;
   note?: string;
+  // The share channel of the link that opened the card.
+  source?: ViewSource;
   homeData(): void;
 };
 
@@ -93,7 +98,7 @@ function useShareLink(id: ServerId | undefined): ShareLink {
 const pushLink = (path: string) => dynamicLink(path).then((made) => made.link || undefined);
 
 // One business card on a whole screen: the viewer's own or anybody's.
-export function NewCardDisplay({ cards, currentCard, user, socialLink, id, slug, blocked, note, homeData }: NewCardDisplayProps) {
+export function NewCardDisplay({ cards, currentCard, user, socialLink, id, slug, blocked, note, source = NO_SOURCE, homeData }: NewCardDisplayProps) {
   const { colors } = useCustomTheme();
   const navigation = useNavigation<NativeStackNavigationProp<RootStackParamList>>();
   const viewer = user.user?.id;
@@ -102,6 +107,8 @@ export function NewCardDisplay({ cards, currentCard, user, socialLink, id, slug,
   const shareLink = useShareLink(id ?? card?.id);
   const vCard = useMemo(() => offlineVCard(card), [card]);
   const shareSheet = useRef<SheetHandle>(null);
+  const isSameUser = viewer !== undefined && sameId(card?.user?.data?.id, viewer);
+  useViewCount(card?.id, isSameUser, source);
 
   const hasCards = cards.length > 0;
   useEffect(() => {
@@ -127,7 +134,6 @@ export function NewCardDisplay({ cards, currentCard, user, socialLink, id, slug,
     );
   }
 
-  const isSameUser = viewer !== undefined && sameId(card.user?.data?.id, viewer);
   const edit = () => {
     void logFirebaseEvent('edit_card', { cardId: card.id });
     navigation.navigate('Main', { screen: 'NewCardStep1', params: { id: card.id, title: 'Edit Card', setCard: (saved) => setCard(saved as CardRecord) } });
