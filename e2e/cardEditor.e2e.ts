@@ -202,13 +202,14 @@ test.describe('the card editor', () => {
     await page.getByText('Choose From Gallery', { exact: true }).click();
     await (await gallery).setFiles(PNG);
     await expect(page.getByTestId('tab-Display').getByTestId('catalogue-tile')).toHaveCount(1);
-    // The picture's delete control is no button within the tile's button.
-    expect(await page.locator('button button').count()).toBe(0);
     await page.getByTestId('tab-Display').getByTestId('file-picker-row').click();
     const files = page.waitForEvent('filechooser');
     await page.getByText('Select From Files', { exact: true }).click();
     await (await files).setFiles(PDF);
     await expect(page.getByTestId('tab-Display').getByText('brochure.pdf')).toBeVisible();
+    // The picture's and the document's remove controls are no buttons within buttons.
+    await expect(page.getByRole('button', { name: 'Remove document' })).toBeVisible();
+    expect(await page.locator('button button').count()).toBe(0);
     await page.getByTestId('editor-done').click();
     await expect(page).toHaveTitle('DrawerScreen');
 

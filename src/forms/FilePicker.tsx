@@ -83,17 +83,21 @@ export function FilePicker({ label, field }: FilePickerProps) {
       </ThemedText>
       <View style={styles.frame}>
         <FieldLabel label={label} />
-        <Pressable accessibilityRole="button" testID="file-picker-row" onPress={source.offer} style={styles.row}>
-          <DocumentIcon color={colors.primary} />
-          <ThemedText variant="body2" numberOfLines={1} style={[styles.name, { color: colors.text }]}>
-            {name ?? 'Choose file'}
-          </ThemedText>
+        {/* The remove control stands beside the row's press area, not inside
+            it: a button within a button is no valid page. */}
+        <View style={styles.row}>
+          <Pressable accessibilityRole="button" testID="file-picker-row" onPress={source.offer} style={styles.choose}>
+            <DocumentIcon color={colors.primary} />
+            <ThemedText variant="body2" numberOfLines={1} style={[styles.name, { color: colors.text }]}>
+              {name ?? 'Choose file'}
+            </ThemedText>
+          </Pressable>
           {name ? (
             <Pressable accessibilityRole="button" accessibilityLabel="Remove document" onPress={remove}>
               <CloseIcon color={colors.text} size={16} />
             </Pressable>
           ) : null}
-        </Pressable>
+        </View>
       </View>
       {source.chooser}
     </View>
@@ -114,5 +118,6 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     paddingHorizontal: 12,
   },
+  choose: { flex: 1, flexDirection: 'row', alignItems: 'center', gap: 10, alignSelf: 'stretch' },
   name: { flex: 1 },
 });
