@@ -17,20 +17,46 @@ export function defaultContactSearch(): Required<ContactSearchPayload> {
 
 export type GroupedContactsAnswer = { data: GroupedContacts };
 
+type ListsQuery = ReturnType<typeof contactListsQuery>;
+
+const postLists = (query: ListsQuery, signal?: AbortSignal) => apiClient.post<{ data: HomeListsAnswer }>('/api/contact-lists', query, { signal });
+
+type Search = Pick<ContactSearchPayload, 'search' | 'condition' | 'sort'>;
+
+// Its range runs to when it was asked, and the default one starts from then.
+const sameSearch = (a: Search, b: Search) => JSON.stringify(a) === JSON.stringify(b);
+
+let startedEarly: { search: Search; answer: ReturnType<typeof postLists> } | undefined;
+
+// The home lists of the screen the app starts on are asked for as soon as
+// that screen is known, beside its code; the first load takes the answer
+// when it asks for the same lists, and any first load ends the early one.
+export function startHomeListsLoad(): void {
+  if (startedEarly) return;
+  const { search, condition, sort } = defaultContactSearch();
+  const answer = postLists(contactListsQuery({ search, condition, sort }));
+  answer.catch(() => undefined);
+  startedEarly = { search: { search, condition, sort }, answer };
+}
+
 // The signed-in user's home lists, read by the server in one go (each
-// contact sent once; the lists are built here). A payload
-// that cannot make a valid query fails here, before anything is sent; a
-// failed request is shown and gives nothing. A request ended through
-// `signal` (a newer load replaced it) is no failure: nothing is shown.
+// contact sent once; the lists are built here). A payload that cannot make
+// a valid query fails here, before anything is sent; a failed request is
+// shown and gives nothing. A request ended through `signal` (a newer load
+// replaced it) is no failure: nothing is shown.
 export async function getGroupedContacts(
   search: ContactSearchPayload['search'],
   condition: ContactSearchPayload['condition'],
   sort: ContactSearchPayload['sort'],
   signal?: AbortSignal,
 ): Promise<GroupedContactsAnswer | undefined> {
+  const early = startedEarly;
+  startedEarly = undefined;
   const query = contactListsQuery({ search, condition, sort });
   try {
-    const answer = (await apiClient.post<{ data: HomeListsAnswer }>('/api/contact-lists', query, { signal })).data;
+    const asked = early && sameSearch(early.search, { search, condition, sort }) ? early.answer : postLists(query, signal);
+    const answer = (await asked).data;
+    if (signal?.aborted) return undefined;
     return { data: homeListsOf(answer.data) };
   } catch (error) {
     if (signal?.aborted) return undefined;

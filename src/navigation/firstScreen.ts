@@ -1,5 +1,6 @@
 import type { NavigationState, PartialState } from '@react-navigation/native';
 import { startCardLoad } from '../api/cardRequests';
+import { startHomeListsLoad } from '../api/contactRequests';
 import { initialAppLink } from '../platform/appLinks';
 import { pagePath } from '../platform/pageOrigin';
 import { ROOT_SCREENS } from './AppNavigation';
@@ -35,12 +36,15 @@ export async function firstRoute({ confirmed }: Pick<FirstScreenInputs, 'confirm
 }
 
 // Fetches the code of the screen the app starts on before it is first drawn,
-// so that it is drawn at once, and starts the card a card link names.
+// so that it is drawn at once, and starts the card a card link names or the
+// lists of the signed-in home.
 export async function preloadFirstScreen(inputs: FirstScreenInputs): Promise<void> {
   const route = await firstRoute(inputs);
   const id = (route.params as { id?: unknown } | undefined)?.id;
   if (route.name === 'NewCardDisplay' && (typeof id === 'string' || typeof id === 'number')) startCardLoad(id);
   const inner = lastRoute(route.state)?.name;
+  const home = route.name === 'Main' && !inputs.wizardDue && (inner === undefined || inner === 'Home');
+  if (home) startHomeListsLoad();
   if (route.name === 'Main') await preloadMainScreen(inner, inputs.wizardDue);
   else if (route.name === 'Auth') await preloadAuthScreen(inner);
   else await ROOT_SCREENS[route.name].preload();

@@ -1,4 +1,4 @@
-import { defaultContactSearch } from '../api/contactRequests';
+import { defaultContactSearch, startHomeListsLoad } from '../api/contactRequests';
 import { contactListsQuery } from '../api/contactQueries';
 import type { ContactSearchPayload } from '../store/requests';
 import { ACTION_TYPE } from '../store/actionTypes';
@@ -202,6 +202,21 @@ describe('the contacts query against the content server', () => {
     expect(harness.sent).toEqual([]);
     const { loadings, errors, contacts } = harness.store.getState();
     expect([loadings, errors, contacts.grouped]).toEqual([[], [], {}]);
+  });
+
+  test('lists asked for early are the first load\'s when it asks for the same; another first load sends its own', async () => {
+    harness.signIn(me);
+    startHomeListsLoad();
+    const early = await load(defaultContactSearch());
+    expect(harness.sent).toHaveLength(1);
+    expect(keptCards(early.allcontacts)).toEqual(APPROVED);
+
+    startHomeListsLoad();
+    const searched = await load(search(['grace', '', '', '', '', '', '']));
+    expect(keptCards(searched.sortFilterContacts)).toEqual(['grace']);
+    // The early answer is no later load's.
+    await load(defaultContactSearch());
+    expect(harness.sent.map((sent) => (sent.data as { fullName?: string }).fullName)).toEqual(['', '', 'grace', '']);
   });
 
   test('of two loads both are sent and only the latest reports', async () => {
