@@ -24,13 +24,13 @@ test('a card\'s link opened by a guest and by another user counts each once; the
   await page.getByTestId('my-cards').getByTestId(`card-tile-${card}`).getByRole('button', { name: 'Share' }).click();
   await page.getByTestId('share-sheet').getByRole('button', { name: 'Copy Link' }).click();
   const copied = await page.evaluate(() => navigator.clipboard.readText());
-  // The copied link, as a share channel (WhatsApp) sends it.
+  // The copied (short) link, as a share channel (WhatsApp) sends it.
   const link = `${copied.split('?')[0]}?${WHATSAPP_QUERY}`;
-  expect(link).toContain(`/card/${card}?`);
 
   const guestContext = await browser.newContext();
   const guest = await guestContext.newPage();
   expect(await openCounted(guest, () => guest.goto(link))).toBe(true);
+  expect(new URL(guest.url()).pathname).toBe(`/card/${card}`);
   expect(await openCounted(guest, () => guest.reload())).toBe(false);
   await guestContext.close();
 

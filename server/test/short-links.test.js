@@ -120,9 +120,10 @@ describe('opening short links', () => {
     try {
       const target = `${SITE}/card/${owner.card}`;
       const code = codeOf(await linkOf(target, owner));
-      const answer = await fetch(`${web.url}/l/${code}?utm_source=x`, { redirect: 'manual' });
+      // The share channel's tracking goes on; nothing else of the query does.
+      const answer = await fetch(`${web.url}/l/${code}?utm_source=x&next=%2Fapi&utm_source_platform=whatsapp`, { redirect: 'manual' });
       assert.equal(answer.status, 302);
-      assert.equal(answer.headers.get('location'), target);
+      assert.equal(answer.headers.get('location'), `${target}?utm_source=x&utm_source_platform=whatsapp`);
       assert.equal(await (await fetch(`${web.url}/card/${owner.card}`)).text(), '<title>app</title>');
     } finally {
       await web.close();

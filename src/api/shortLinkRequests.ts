@@ -5,6 +5,15 @@ const CODE = /^[A-Za-z0-9]{7}$/;
 
 type LinkAnswer = { link?: unknown };
 
+// The share channel's tracking query (utm_*) of an opened short link goes on
+// to its target, where the card view counts the channel.
+function withTracking(target: string | undefined, address: string): string | undefined {
+  const query = address.split('#', 1)[0].split('?')[1] ?? '';
+  const tracking = query.split('&').filter((part) => part.startsWith('utm_'));
+  if (target === undefined || tracking.length === 0) return target;
+  return `${target}${target.includes('?') ? '&' : '?'}${tracking.join('&')}`;
+}
+
 const linkIn = (answer: LinkAnswer | undefined) =>
   typeof answer?.link === 'string' && answer.link !== '' ? answer.link : undefined;
 
@@ -32,7 +41,7 @@ export function contentServerLinks(base: string): DynamicLinkService {
         url: `/api/short-links/${code}`,
         validateStatus: (status) => status === 200 || status === 404,
       });
-      return answer.status === 200 ? linkIn(answer.data) : undefined;
+      return answer.status === 200 ? withTracking(linkIn(answer.data), address) : undefined;
     },
   };
 }

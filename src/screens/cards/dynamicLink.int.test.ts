@@ -79,7 +79,8 @@ describe("a card's share link from the content server", () => {
     });
     const opened = new Promise<string>((resolve) => app.links.platformAppLinks.subscribe(resolve));
     platform?.({ url: `${SITE}/l/Zz9Zz9Z` });
-    platform?.({ url: link });
-    await expect(opened).resolves.toBe(`${SITE}/card/${card}`);
+    // A share channel's tracking goes on to the card; nothing else of the query does.
+    platform?.({ url: `${link}?utm_source=card_share&next=%2Fapi&utm_source_platform=whatsapp` });
+    await expect(opened).resolves.toBe(`${SITE}/card/${card}?utm_source=card_share&utm_source_platform=whatsapp`);
   });
 });

@@ -73,6 +73,16 @@ const callerKey = (ctx) => (ctx.state.user ? `user:${ctx.state.user.id}` : `addr
 
 const codeOf = (ctx) => (CODE.test(ctx.params.code ?? '') ? ctx.params.code : null);
 
+// The share channel's tracking query (utm_*) of an opened link goes on with
+// it: the card's page tells the view count which channel it came through.
+function withTracking(target, querystring) {
+  const tracking = [...new URLSearchParams(querystring)].filter(([key]) => key.startsWith('utm_'));
+  if (tracking.length === 0) return target;
+  const url = new URL(target);
+  for (const [key, value] of tracking) url.searchParams.set(key, value);
+  return url.toString();
+}
+
 const targetOf = async (code) => (code ? (await rowOf({ code }))?.target : undefined);
 
 const NOWHERE = `<!doctype html>
@@ -114,6 +124,6 @@ module.exports = {
       ctx.body = NOWHERE;
       return;
     }
-    ctx.redirect(target);
+    ctx.redirect(withTracking(target, ctx.querystring));
   },
 };
