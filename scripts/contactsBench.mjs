@@ -221,6 +221,21 @@ async function measure(count, homeBuild, during) {
   }
 }
 
+// Fresh statistics after the seeding, as the server's own autovacuum would
+// gather within a minute: without them the planner guesses every table empty.
+async function analyse(env) {
+  const { databaseSettings } = require(path.join(serverDir, 'src/settings.js'));
+  const { Client } = require(path.join(serverDir, 'node_modules/pg'));
+  const { client, ...connection } = databaseSettings({ ...process.env, ...env });
+  const pg = new Client(connection);
+  await pg.connect();
+  try {
+    await pg.query('analyze');
+  } finally {
+    await pg.end();
+  }
+}
+
 // The same bare request on PostgreSQL, in a database seeded the same way.
 async function measurePostgres(count, body) {
   const dir = mkdtempSync(path.join(tmpdir(), 'pirl-contacts-bench-pg-'));
@@ -234,6 +249,7 @@ async function measurePostgres(count, body) {
     database = await freshDatabase(dir, { ...process.env, ...cluster.env });
     const env = { ...cluster.env, ...database.env };
     seed(dir, count, email, password, env);
+    await analyse(env);
     running = await startServer(dir, env);
     const session = await signIn(running.baseUrl, email, password);
     // The app's range ends when it asked: before these contacts were kept.

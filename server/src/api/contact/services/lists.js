@@ -120,6 +120,7 @@ function readsAtOnce(strapi) {
 module.exports = ({ strapi }) => {
   let names;
   let inTurn;
+  const isPostgres = () => strapi.db.dialect.client === 'postgres';
   const db = () => strapi.db.connection;
 
   // The ids of `uid` that a rule lets the caller read, as a sub-query; none
@@ -215,14 +216,15 @@ module.exports = ({ strapi }) => {
     return { filtered, all, scanned, global };
   };
 
-  // The records the lists name, a page of ids at a time: no statement holds
-  // the database long, so other requests' statements get their turns.
+  // The records the lists name. SQLite answers on the event loop itself: a
+  // page of ids at a time there, so that no statement holds up other
+  // requests long. PostgreSQL takes them as one array value (it plans a
+  // long list of values badly beside the rules' sub-queries).
   async function keptRecords(userId, ids) {
+    const whole = () => keptContacts(userId, { whole: true }).orderBy('c.id');
+    if (isPostgres()) return ids.length === 0 ? [] : whole().whereRaw('?? = any(?::int[])', ['c.id', ids]);
     const rows = [];
-    for (let at = 0; at < ids.length; at += RECORDS_PAGE) {
-      const page = ids.slice(at, at + RECORDS_PAGE);
-      rows.push(...(await keptContacts(userId, { whole: true }).whereIn('c.id', page).orderBy('c.id')));
-    }
+    for (let at = 0; at < ids.length; at += RECORDS_PAGE) rows.push(...(await whole().whereIn('c.id', ids.slice(at, at + RECORDS_PAGE))));
     return rows;
   }
 
