@@ -1,6 +1,6 @@
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
-import { StackActions, useNavigation, useNavigationState, type NavigationState } from '@react-navigation/native';
+import { CommonActions, useNavigation, useNavigationState, type NavigationState } from '@react-navigation/native';
 import type { RootState } from '../store/types';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { BackArrowIcon } from './BackArrowIcon';
@@ -11,6 +11,7 @@ import { HeaderIconButton } from './HeaderIconButton';
 const WIZARD_ROUTE = 'Steps';
 
 type NavigatorState = Pick<NavigationState, 'routes' | 'routeNames'>;
+type ResetState = Parameters<typeof CommonActions.reset>[0];
 
 function wizardRoute(state: NavigatorState | undefined) {
   return state?.routes.find((route) => route.name === WIZARD_ROUTE);
@@ -32,15 +33,21 @@ export function BackButton() {
       const state = navigation.getState();
       const wizard = wizardRoute(state);
       const step = currentStepOf(wizard);
-      if (!isStepper && !navigation.canGoBack()) {
+      const inWizard = state !== undefined && wizard !== undefined && state.routes[state.index] === wizard;
+      if (inWizard && step !== undefined && step >= 2) {
+        // The wizard's pages up to the one before, by name: after a reload
+        // its stack holds only the page on screen, and its state here is
+        // still the address's partial one, without the keys an action needs.
+        const pages = Array.from({ length: step - 1 }, (_, at) => {
+          const name = `Step${at + 1}`;
+          return wizard.state?.routes.find((route) => route.name === name) ?? { name };
+        });
+        const pagesBefore = { stale: true as const, routes: pages, index: pages.length - 1 };
+        const routes = state.routes.map((route) => (route === wizard ? { ...route, state: pagesBefore } : route));
+        navigation.dispatch(CommonActions.reset({ ...state, routes } as ResetState));
+      } else if (!isStepper && !navigation.canGoBack()) {
         // Opened from a link with nothing behind it: start the navigator over.
         startOver(navigation);
-      } else if (wizard && step !== undefined && step >= 2) {
-        const steps = wizard.state!;
-
-        const names = steps.routeNames ?? steps.routes.map((route) => route.name);
-        // Sent to the wizard's own stack; without a source it pops from the page on screen.
-        navigation.dispatch({ ...StackActions.popTo(names[step - 2]), source: undefined, target: steps.key });
       } else {
         navigation.goBack();
       }

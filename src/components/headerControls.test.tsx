@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, useColorScheme } from 'react-native';
 import { Provider, useSelector } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
-import { NavigationContainer, createNavigationContainerRef, useNavigation } from '@react-navigation/native';
+import { NavigationContainer, createNavigationContainerRef, useNavigation, type InitialState } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { rootReducer } from '../store/rootReducer';
@@ -62,11 +62,11 @@ function WithBack({ title }: { title: string }) {
 
 let store = makeStore();
 
-async function show(screens: ReactNode, initialRouteName?: string) {
+async function show(screens: ReactNode, initialRouteName?: string, initialState?: InitialState) {
   store = makeStore();
   await render(
     <Provider store={store}>
-      <NavigationContainer ref={navigation}>
+      <NavigationContainer ref={navigation} initialState={initialState}>
         <Stack.Navigator initialRouteName={initialRouteName} screenOptions={{ headerShown: false }}>
           {screens}
         </Stack.Navigator>
@@ -104,6 +104,27 @@ describe('BackButton', () => {
     // Still pressable on step 1: it leaves the wizard.
     await press();
     expect(focused()).toBe('UserRegisteredSuccessfully');
+  });
+
+  test('in the wizard opened from its address on a later page, it steps back through the pages', async () => {
+    // A reload on page 3: the stacks hold only the routes the address names.
+    await show(
+      <>
+        <Stack.Screen name="UserRegisteredSuccessfully">{() => <Page title="welcome" />}</Stack.Screen>
+        <Stack.Screen name="Steps" component={Steps} />
+      </>,
+      undefined,
+      { routes: [{ name: 'Steps', state: { routes: [{ name: 'Step3' }] } }] },
+    );
+    expect(focused()).toBe('Step3');
+    await press();
+    expect(focused()).toBe('Step2');
+    await press();
+    expect(focused()).toBe('Step1');
+    await fireEvent.press(screen.getByText('continue 1'));
+    expect(focused()).toBe('Step2');
+    await press();
+    expect(focused()).toBe('Step1');
   });
 
   test('with nothing behind it and no wizard running, it leaves the first declared route alone', async () => {
