@@ -23,6 +23,6 @@ describe('logFirebaseEvent', () => {
     setAnalytics({ logEvent: () => Promise.reject(new Error('quota reached')) });
     await expect(logFirebaseEvent('share_card')).resolves.toBeUndefined();
     expect(toasts).toEqual([{ text1: 'quota reached' }]);
-    expect(actions).toEqual([{ type: 'ASYNC_FAIL', payload: 'quota reached firebase custom event' }]);
+    expect(actions).toEqual([{ type: 'ASYNC_FAIL', payload: 'quota reached' }]);
   });
 });

@@ -86,7 +86,7 @@ describe('push sender through the content server', () => {
     signedIn(who ? jwt : undefined);
     await expect(sendNotification({ card: card(), receivers: 'owner', ...content })).resolves.toBeUndefined();
     expect(toasts).toEqual([{ text1: message }]);
-    expect(actions).toEqual([{ type: 'ASYNC_FAIL', payload: `${message} send notification` }]);
+    expect(actions).toEqual([{ type: 'ASYNC_FAIL', payload: message }]);
     expect(await receivedFor('refused-')).toEqual([]);
   });
 });

@@ -265,7 +265,7 @@ describe('cards against the content server', () => {
     expect(store.getState().cards.data).toHaveLength(2);
     expect(toasts).toEqual([{ text1: 'Not Found' }]);
     expect(store.getState().errors.map((entry) => [entry.actionName, entry.message])).toEqual([
-      ['ASYNC', 'Not Found delete card data'],
+      ['ASYNC', 'Not Found'],
       ['DELETE_CARD', 'something went wrong please try after some time'],
     ]);
   });

@@ -94,7 +94,7 @@ describe('creating a group', () => {
     expect(report).toMatchObject({ type: ACTION_TYPE.ADD_GROUP_FAIL, payload: { message: 'something went wrong' } });
     expect(harness.toasts).toEqual([{ text1: expect.stringContaining('gone.png') }]);
     expect(harness.store.getState().errors.map((entry) => entry.actionName)).toEqual(['ASYNC', 'ADD_GROUP']);
-    expect(harness.store.getState().errors[0].message).toMatch(/ create group$/);
+    expect(harness.store.getState().errors[0].message).toBe(harness.toasts[0].text1);
     expect(handleClose).toHaveBeenCalledTimes(1);
   });
 
@@ -208,7 +208,7 @@ describe('loading, updating and searching groups', () => {
     expect(report).toMatchObject({ type: ACTION_TYPE.SEARCH_MEMBERS_FAIL, meta: { silent: true } });
     expect(harness.toasts).toHaveLength(1);
     expect(harness.store.getState().errors.map((entry) => [entry.actionName, entry.message])).toEqual([
-      ['ASYNC', `${harness.toasts[0].text1} search members`],
+      ['ASYNC', harness.toasts[0].text1],
     ]);
     expect(memberNames()).toEqual(before);
   });

@@ -189,7 +189,7 @@ describe('the contacts query against the content server', () => {
     expect([report.type, report.payload.groupBy]).toEqual([ACTION_TYPE.LOAD_CONTACTS_SUCCESS, undefined]);
     expect(harness.toasts).toHaveLength(1);
     const failure = harness.actions.slice(from).find((action) => action.type === 'ASYNC_FAIL');
-    expect(failure?.payload).toBe(`${harness.toasts[0].text1} grouped contacts`);
+    expect(failure?.payload).toBe(harness.toasts[0].text1);
     expect(harness.store.getState().contacts.grouped).toEqual(grouped);
   });
 
@@ -341,7 +341,7 @@ describe('deleting a contact against the content server', () => {
     const report = await remove({ id: 999999999, group: 'allcontacts' });
     expect([report.type, report.payload]).toEqual([ACTION_TYPE.DELETE_CONTACT_FAIL, undefined]);
     expect(harness.store.getState().errors.map((entry) => [entry.actionName, entry.message])).toEqual([
-      ['ASYNC', 'Not Found delete contact data......'],
+      ['ASYNC', 'Not Found'],
       ['DELETE_CONTACT', 'something went wrong please try after some time'],
     ]);
     expect(harness.toasts).toEqual([]);

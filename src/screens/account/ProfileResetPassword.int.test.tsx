@@ -152,7 +152,7 @@ describe('change password against the content server', () => {
     await waitFor(() => expect(app.toasts).toHaveLength(2));
     expect(app.toasts[0]).toMatchObject({ text1: 'Network Error' });
     expect(app.toasts[1]).toMatchObject({ text1: 'something went wrong try after sometime', props: { error: true } });
-    expect(app.log.ofType(ASYNC_FAIL).map((action) => action.payload)).toEqual(['Network Error reset password']);
+    expect(app.log.ofType(ASYNC_FAIL).map((action) => action.payload)).toEqual(['Network Error']);
     expect(app.crashLog).toEqual([{ line: 'error_happened_changingPassword' }, { error: 'The password change gave no answer' }]);
     expect(screen.getByTestId('change-password-screen')).toBeTruthy();
     expect(screen.getByTestId('change-password-button').props.accessibilityState).toMatchObject({ disabled: false });

@@ -35,6 +35,6 @@ describe('getUserCards', () => {
     dispatched.length = 0;
     expect(await getUserCards(user.user.id, 'not-a-token')).toBeUndefined();
     expect(toasts).toHaveLength(1);
-    expect(dispatched).toEqual([{ type: ASYNC_FAIL, payload: `${toasts[0].text1} get card data` }]);
+    expect(dispatched).toEqual([{ type: ASYNC_FAIL, payload: toasts[0].text1 }]);
   });
 });

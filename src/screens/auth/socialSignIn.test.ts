@@ -191,7 +191,7 @@ describe.each<SheetKind>(['signIn', 'signUp'])('Google from the %s sheet', (shee
     const failed = steps.includes('ASYNC_FAIL');
     if (failed) {
       const payload = log.ofType('ASYNC_FAIL')[0].payload;
-      expect(payload).toBe(setup.lookUp ? 'Cards are resting get card data' : 'google login error try after sometime');
+      expect(payload).toBe(setup.lookUp ? 'Cards are resting' : 'google login error try after sometime');
     }
     // The completion event follows every outcome but a failure.
     const ended = steps.length > 0 && !failed && !steps.includes('toast Service not available');

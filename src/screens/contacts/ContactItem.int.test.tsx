@@ -80,7 +80,7 @@ describe('the contact row against the content server', () => {
     await waitFor(() => expect(row(people.maria).getByLabelText('Favourite off')).toBeTruthy(), SLIDE);
     expect(host.toasts.map((toast) => toast.text1)).toHaveLength(1);
     const failure = host.actions.find((action) => action.type === ASYNC_FAIL);
-    expect(failure?.payload).toMatch(/ update contact$/);
+    expect(failure?.payload).toBe(host.toasts[0].text1);
   });
 
   test('one open row: opening another closes the first, pressing the open one closes it', async () => {

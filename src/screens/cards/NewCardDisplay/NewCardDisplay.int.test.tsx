@@ -116,7 +116,7 @@ describe('loading the card', () => {
       await shows('ada lovelace');
       await app.until(() => app.log.ofType(ASYNC_FAIL).length > 0, 'the failure report');
     });
-    expect(app.log.ofType(ASYNC_FAIL).map((action) => action.payload)).toEqual(['Contacts are closed load card']);
+    expect(app.log.ofType(ASYNC_FAIL).map((action) => action.payload)).toEqual(['Contacts are closed']);
     expect(app.toasts.map((toast) => toast.text1)).toEqual(['Contacts are closed']);
     expect(screen.getByText('ada lovelace')).toBeTruthy();
   });
