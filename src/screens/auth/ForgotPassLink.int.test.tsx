@@ -62,6 +62,12 @@ describe('the reset mail', () => {
     await waitForMail(user.email, /reset-password\/[A-Za-z0-9]+/);
   });
 
+  test('without an address (the page reloaded) it asks for the address again and sends nothing', async () => {
+    await app.show('ForgotPassLink');
+    await waitFor(() => expect(app.route()?.name).toBe('ForgotWithEmail'));
+    expect(mailRequests()).toEqual([]);
+  });
+
   test('after a refusal the screen stays, and "Ok" unlocks only 5000 ms after the answer', async () => {
     await showFor('not-an-address');
     await fireEvent.press(button());

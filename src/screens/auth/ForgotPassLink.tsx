@@ -27,6 +27,11 @@ export function ForgotPassLink() {
   const lock = useRef(false);
   const unlockTimer = useRef<ReturnType<typeof setTimeout> | undefined>(undefined);
   useEffect(() => () => clearTimeout(unlockTimer.current), []);
+  // The address stays out of the page's address, so a reload brings the
+  // screen back without it: ask for it again rather than send none.
+  useEffect(() => {
+    if (!email) navigation.replace('ForgotWithEmail');
+  }, [email, navigation]);
 
   const send = async () => {
     if (lock.current) return;
