@@ -38,6 +38,9 @@ test.describe('a new user at phone sizes', () => {
           const box = (await name.boundingBox())!;
           expect(box.y + box.height, at).toBeLessThanOrEqual(sheetTop);
         }
+        // The empty contacts panel's picture keeps its ratio, not its file's height.
+        const picture = (await page.getByTestId('no-contacts-picture').boundingBox())!;
+        expect([picture.width, Math.round(picture.height)], at).toEqual([200, Math.round((200 * 9) / 16)]);
         // A trial click fails when another element (the sheet) would take the click.
         for (const button of ['Detail', 'Share', 'More']) await first.getByRole('button', { name: button }).click({ trial: true, timeout: 5000 });
       }

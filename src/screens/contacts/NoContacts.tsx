@@ -13,7 +13,7 @@ export function NoContacts() {
       <ThemedText variant="caption1" style={styles.hint}>
         Contact you add will appear here. Open Island menu and add contacts.
       </ThemedText>
-      <Image source={picture} style={styles.picture} resizeMode="contain" />
+      <Image testID="no-contacts-picture" source={picture} style={styles.picture} resizeMode="contain" />
     </View>
   );
 }
@@ -22,5 +22,6 @@ const styles = StyleSheet.create({
   block: { marginTop: 30, alignItems: 'center', gap: 8, paddingHorizontal: 20 },
   title: { fontWeight: 'bold', color: '#000' },
   hint: { textAlign: 'center', color: '#838383' },
-  picture: { width: 200, aspectRatio: 16 / 9 },
+  // The browser gives a bundled picture its file's height unless told.
+  picture: { width: 200, height: 'auto', aspectRatio: 16 / 9 },
 });
