@@ -23,7 +23,7 @@ const require = createRequire(import.meta.url);
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const serverDir = path.join(root, 'server');
 const { spawnStrapi, freePort, waitForHealth, stopProcess } = require(path.join(serverDir, 'scripts/strapiProcess.js'));
-const { openFloor } = require('./contactsFloor.js');
+const { openFloor, openPostgresFloor } = require('./contactsFloor.js');
 const { startCluster } = require(path.join(serverDir, 'scripts/postgresCluster.js'));
 const { freshDatabase } = require(path.join(serverDir, 'scripts/testServer.js'));
 
@@ -127,20 +127,26 @@ async function bareLoads(baseUrl, jwt, body, encoding) {
   return { runs, ms: median(runs.map((run) => run.ms)), last: runs[runs.length - 1] };
 }
 
-function floorLoads(file, baseUrl, userId, body) {
-  const floor = openFloor(file, baseUrl);
+// `open()` gives a floor; its `lists` may answer a promise.
+async function floorLoads(open, userId, body) {
+  const floor = await open();
   try {
     const times = [];
     let text;
     for (let at = 0; at < LOADS; at += 1) {
       const started = performance.now();
-      text = floor.lists(userId, body);
+      text = await floor.lists(userId, body);
       times.push(performance.now() - started);
     }
     return { ms: median(times), text };
   } finally {
-    floor.close();
+    await floor.close();
   }
+}
+
+// The floor counts only if it computes the very lists the server sends.
+function assertFloorEqual(floor, served) {
+  assert.deepStrictEqual(JSON.parse(floor.text), served, 'the plain-SQL lists differ from the server\'s');
 }
 
 // Starts the server on the seeded database, counting SQL statements; its
@@ -188,10 +194,9 @@ async function measure(count, homeBuild, during) {
     const plain = await bareLoads(running.baseUrl, session.jwt, app.body, 'identity');
     const gzip = await bareLoads(running.baseUrl, session.jwt, app.body, 'gzip');
     const brotli = await bareLoads(running.baseUrl, session.jwt, app.body, 'br');
-    const floor = floorLoads(path.join(dir, 'bench.db'), running.baseUrl, session.user.id, app.body);
-    // The floor counts only if it computes the very lists the server sends.
+    const floor = await floorLoads(() => openFloor(path.join(dir, 'bench.db'), running.baseUrl), session.user.id, app.body);
     const served = JSON.parse(plain.last.text);
-    assert.deepStrictEqual(JSON.parse(floor.text), served, 'the plain-SQL lists differ from the server\'s');
+    assertFloorEqual(floor, served);
     const shown = served.data.contacts.find((entry) => entry.attributes.saved_card.data?.attributes.user.data?.id !== String(session.user.id));
     const extra = await during?.(count, { ...running, session, credentials: { email, password }, body: app.body, card: shown.attributes.saved_card.data });
     for (const answer of [gzip.last, brotli.last]) assert.equal(answer.text, plain.last.text);
@@ -223,11 +228,15 @@ async function measure(count, homeBuild, during) {
 
 // Fresh statistics after the seeding, as the server's own autovacuum would
 // gather within a minute: without them the planner guesses every table empty.
-async function analyse(env) {
+function pgConnection(env) {
   const { databaseSettings } = require(path.join(serverDir, 'src/settings.js'));
-  const { Client } = require(path.join(serverDir, 'node_modules/pg'));
   const { client, ...connection } = databaseSettings({ ...process.env, ...env });
-  const pg = new Client(connection);
+  return connection;
+}
+
+async function analyse(env) {
+  const { Client } = require(path.join(serverDir, 'node_modules/pg'));
+  const pg = new Client(pgConnection(env));
   await pg.connect();
   try {
     await pg.query('analyze');
@@ -253,9 +262,12 @@ async function measurePostgres(count, body) {
     running = await startServer(dir, env);
     const session = await signIn(running.baseUrl, email, password);
     // The app's range ends when it asked: before these contacts were kept.
-    const plain = await bareLoads(running.baseUrl, session.jwt, { ...body, end: new Date().toISOString() }, 'identity');
+    const asked = { ...body, end: new Date().toISOString() };
+    const plain = await bareLoads(running.baseUrl, session.jwt, asked, 'identity');
+    const floor = await floorLoads(() => openPostgresFloor(pgConnection(env), running.baseUrl), session.user.id, asked);
     const served = JSON.parse(plain.last.text);
-    return { server: plain.ms, statements: plain.last.statements, lists: listSizes(served) };
+    assertFloorEqual(floor, served);
+    return { server: plain.ms, floor: floor.ms, statements: plain.last.statements, lists: listSizes(served) };
   } finally {
     await stopProcess(running?.server);
     await database?.drop();
@@ -303,8 +315,8 @@ export async function runContactsBench({ during } = {}) {
       const pg = await measurePostgres(result.count, result.body);
       assert.deepStrictEqual(pg.lists, result.lists, 'PostgreSQL answers other lists than SQLite');
       console.log(
-        `PostgreSQL at ${result.count}: server ${ms(pg.server)} (${pg.statements} statements), ${ratio(pg.server, result.floor)} the SQLite floor ` +
-          `of ${ms(result.floor)}; SQLite server ${ms(result.server)}`,
+        `PostgreSQL at ${result.count}: floor ${ms(pg.floor)}, server ${ms(pg.server)} (${pg.statements} statements), ` +
+          `${ratio(pg.server, pg.floor)} its floor; SQLite floor ${ms(result.floor)}, server ${ms(result.server)}`,
       );
     }
   }

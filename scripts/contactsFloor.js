@@ -1,8 +1,8 @@
 // The floor of the contacts benchmark: the four home lists of one user
-// computed by plain SQL (better-sqlite3 on the server's database file, a
-// handful of statements with joins), shaped here into the JSON the server
-// sends (the bench checks that they are equal). Takes the values the app
-// sends (`ContactListsQuery`).
+// computed by plain SQL (better-sqlite3 on the server's database file, or
+// `pg` on its PostgreSQL database: the same handful of statements with
+// joins), shaped here into the JSON the server sends (the bench checks that
+// they are equal). Takes the values the app sends (`ContactListsQuery`).
 const path = require('node:path');
 const { createRequire } = require('node:module');
 
@@ -22,7 +22,7 @@ const KEPT = `SELECT c.id, c.is_approved AS isApproved, c.is_favourited AS isFav
   LEFT JOIN up_users owner ON owner.id = cu.user_id
   WHERE b.user_id = @user`;
 
-const notTrue = (column) => `(${column} = 0 OR ${column} IS NULL)`;
+const notTrue = (column) => `(${column} = FALSE OR ${column} IS NULL)`;
 const GLOBAL_FROM = `FROM cards card
   JOIN cards_user_links cu ON cu.card_id = card.id
   JOIN up_users owner ON owner.id = cu.user_id
@@ -43,23 +43,23 @@ function statements(query) {
   const globalWhere = `${GLOBAL_FROM} AND ${joined(word, TEXTS.map((name) => [COLUMNS[name], name]))}
     ORDER BY card.full_name, card.id${unsearched ? ' LIMIT 50' : ''}`;
   return {
-    filtered: `${KEPT} AND c.created_at >= @start AND c.created_at <= @end AND c.is_approved = 1
+    filtered: `${KEPT} AND c.created_at >= @start AND c.created_at <= @end AND c.is_approved = TRUE
       ${filterTests.map((name) => `AND ${has(COLUMNS[name], name)}`).join(' ')} ORDER BY ${order}`,
-    all: `${KEPT} AND c.is_approved = 1 AND ${joined(word, ['fullName', 'companyName', 'designation', 'department', 'tags'].map((name) => [COLUMNS[name], name]))}
+    all: `${KEPT} AND c.is_approved = TRUE AND ${joined(word, ['fullName', 'companyName', 'designation', 'department', 'tags'].map((name) => [COLUMNS[name], name]))}
       ORDER BY card.full_name, c.id`,
-    scanned: `${KEPT} AND card.is_scanned = 1 AND ${joined(word, ['fullName', 'companyName', 'designation'].map((name) => [COLUMNS[name], name]))} ORDER BY c.id`,
+    scanned: `${KEPT} AND card.is_scanned = TRUE AND ${joined(word, ['fullName', 'companyName', 'designation'].map((name) => [COLUMNS[name], name]))} ORDER BY c.id`,
     global: `SELECT card.id, card.full_name AS fullName, card.mobile_number AS mobileNumber, card.designation,
       card.company_name AS companyName, card.tags, count(*) OVER () AS total ${globalWhere}`,
     pictures: `SELECT m.related_id AS cardId, m.field, f.id, f.name, f.url
       FROM files_related_morphs m JOIN files f ON f.id = m.file_id
       WHERE m.related_type = 'api::card.card' AND m.field IN ('profilePhoto', 'logo', 'banner', 'catalogue')
         AND (m.related_id IN (SELECT sc.card_id FROM contacts_saved_card_links sc JOIN contacts_saved_by_links b ON b.contact_id = sc.contact_id WHERE b.user_id = @user)
-          OR m.related_id IN (SELECT id FROM (SELECT card.id ${globalWhere})))
+          OR m.related_id IN (SELECT id FROM (SELECT card.id ${globalWhere}) AS shown))
       ORDER BY m.related_id, m.field, m."order", f.id`,
   };
 }
 
-const bool = (value) => (value === null || value === undefined ? null : value === 1);
+const bool = (value) => (value === null || value === undefined ? null : value === 1 || value === true);
 const wrapped = (data) => ({ data });
 const TEXT_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'department', 'emailAddress'];
 
@@ -106,24 +106,33 @@ function answerOf({ filtered, all, scanned, global, pictures }, toUrl) {
         },
       };
     }),
-    meta: { total: global.length ? global[0].total : 0 },
+    meta: { total: global.length ? Number(global[0].total) : 0 },
   };
   return { contacts: [...contacts.values()].sort((a, b) => Number(a.id) - Number(b.id)), lists, globalContacts };
 }
 
+const urlsOn = (baseUrl) => (url) => (typeof url === 'string' && url.startsWith('/') ? `${baseUrl}${url}` : url);
+
+// The statements and the values each one names, by name.
+function bound(userId, query, start, end) {
+  const values = { user: userId, start, end };
+  for (const name of TEXTS) values[name] = pattern(query[name]);
+  return Object.entries(statements(query)).map(([name, sql]) => ({
+    name,
+    sql,
+    used: Object.fromEntries(Object.entries(values).filter(([key]) => sql.includes(`@${key}`))),
+  }));
+}
+
 function openFloor(file, baseUrl) {
   const db = new Database(file, { readonly: true });
-  const toUrl = (url) => (typeof url === 'string' && url.startsWith('/') ? `${baseUrl}${url}` : url);
+  const toUrl = urlsOn(baseUrl);
   return {
     // The lists as JSON text, as the server sends them.
     lists(userId, query) {
-      const values = { user: userId, start: Date.parse(query.start), end: Date.parse(query.end) };
-      for (const name of TEXTS) values[name] = pattern(query[name]);
       const rows = {};
-      for (const [name, sql] of Object.entries(statements(query))) {
-        const statement = db.prepare(sql);
-        const used = Object.fromEntries(Object.entries(values).filter(([key]) => sql.includes(`@${key}`)));
-        rows[name] = statement.all(used);
+      for (const { name, sql, used } of bound(userId, query, Date.parse(query.start), Date.parse(query.end))) {
+        rows[name] = db.prepare(sql).all(used);
       }
       return JSON.stringify({ data: answerOf(rows, toUrl) });
     },
@@ -131,4 +140,32 @@ function openFloor(file, baseUrl) {
   };
 }
 
-module.exports = { openFloor };
+// PostgreSQL folds unquoted names to lower case, and numbers its parameters.
+function forPostgres(sql, used) {
+  const values = [];
+  const at = {};
+  const text = sql
+    .replace(/ AS ([a-z]+[A-Z]\w*)/g, ' AS "$1"')
+    .replace(/@(\w+)/g, (_, key) => `$${(at[key] ??= values.push(used[key]))}`);
+  return { text, values };
+}
+
+// `connection`: pg's client settings for the server's database.
+async function openPostgresFloor(connection, baseUrl) {
+  const { Client } = createRequire(path.join(serverDir, 'package.json'))('pg');
+  const client = new Client(connection);
+  await client.connect();
+  const toUrl = urlsOn(baseUrl);
+  return {
+    async lists(userId, query) {
+      const rows = {};
+      for (const { name, sql, used } of bound(userId, query, new Date(query.start), new Date(query.end))) {
+        rows[name] = (await client.query(forPostgres(sql, used))).rows;
+      }
+      return JSON.stringify({ data: answerOf(rows, toUrl) });
+    },
+    close: () => client.end(),
+  };
+}
+
+module.exports = { openFloor, openPostgresFloor };
