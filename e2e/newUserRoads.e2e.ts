@@ -100,3 +100,50 @@ test.describe('a new user filling forms', () => {
     expect(problems).toEqual([]);
   });
 });
+
+// Every text on the page, typed text and placeholders included, that is not
+// drawn in the brand font, with where it stands.
+const notInBrandFont = (page: Page, where: string) =>
+  page.evaluate((where) => {
+    const found: string[] = [];
+    // The page's own notice for browsers without JavaScript is no app text.
+    for (const element of Array.from(document.body.querySelectorAll(':not(noscript)'))) {
+      const typed = (element instanceof HTMLInputElement && !['checkbox', 'radio', 'file'].includes(element.type)) || element instanceof HTMLTextAreaElement;
+      const text = Array.from(element.childNodes).some((node) => node.nodeType === Node.TEXT_NODE && node.textContent?.trim());
+      if ((typed || text) && !getComputedStyle(element).fontFamily.includes('PlusJakartaSans')) {
+        found.push(`${where}: ${typed ? `field "${(element as HTMLInputElement).placeholder}"` : element.textContent?.trim().slice(0, 40)}`);
+      }
+    }
+    return found;
+  }, where);
+
+test('every text a new user meets is in the brand font: fields, placeholders, tabs, toasts and questions', async ({ page }) => {
+  const ann = await restAccount('Ann Fonts');
+  const id = await makeCard(ann, { fullName: 'Ann Fonts', designation: 'Printer', tags: 'paper', isPrimary: true });
+  const found: string[] = [];
+  await signedInAt(page, ann, '/');
+  await expect(page).toHaveTitle('DrawerScreen');
+  await expect(page.getByRole('tab', { name: 'Favourite' })).toBeVisible();
+  found.push(...(await notInBrandFont(page, 'home')));
+  await page.getByTestId('island-arrow-closed').click();
+  await page.getByTestId('island-Manual').click();
+  await page.getByTestId('add-contact-save').click();
+  await expect(page.getByText('Email is required')).toBeVisible();
+  found.push(...(await notInBrandFont(page, 'manual contact')));
+  await page.getByPlaceholder("Enter your contact's name", { exact: true }).fill('Zed Font');
+  await page.getByPlaceholder("Enter your contact's email", { exact: true }).fill('zed@pirl.test');
+  await page.getByPlaceholder("Enter your contact's phone number", { exact: true }).fill('9876543210');
+  await page.getByTestId('add-contact-save').click();
+  await expect(page.getByText('Contact added successfully')).toBeVisible();
+  found.push(...(await notInBrandFont(page, 'toast')));
+  await page.goto(`/card/${id}`);
+  await page.getByTestId('edit-card').click();
+  await expect(page).toHaveTitle('General');
+  found.push(...(await notInBrandFont(page, 'card editor')));
+  await page.goto('/');
+  await page.getByTestId('menu-button').click();
+  await page.getByTestId('drawer-Logout').click();
+  await expect(page.getByTestId('alert-dialog')).toBeVisible();
+  found.push(...(await notInBrandFont(page, 'question')));
+  expect(found).toEqual([]);
+});

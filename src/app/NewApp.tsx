@@ -10,6 +10,7 @@ import { AlertHost } from '../platform/alert/AlertHost';
 import { restoreSavedState } from './createAppStore';
 import { persistor, store } from './store';
 import { commonStyles } from '../theme/commonStyles';
+import { APP_FONT } from '../theme/typography';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
 import { GestureRoot } from './GestureRoot';
@@ -62,7 +63,7 @@ export function NewApp() {
           </SheetHost>
         </SafeAreaProvider>
       </GestureRoot>
-      <AlertHost />
+      <AlertHost fontFamily={APP_FONT} />
     </Provider>
   );
 }

@@ -4,6 +4,7 @@ import type { CountryCode } from 'libphonenumber-js';
 import { CloseIcon } from '../components/CloseIcon';
 import { ThemedText } from '../components/ThemedText';
 import { useCustomTheme } from '../theme/useCustomTheme';
+import { brandFont } from '../theme/typography';
 import { FIELD_BORDER } from './FieldParts';
 import { searchCountries } from './countries';
 
@@ -28,7 +29,7 @@ export function CountryPicker({ visible, onSelect, onClose }: CountryPickerProps
             placeholderTextColor={colors.border}
             accessibilityLabel="Search country"
             autoCorrect={false}
-            style={[styles.search, { color: colors.text }]}
+            style={[brandFont, styles.search, { color: colors.text }]}
           />
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose} style={styles.close}>
             <CloseIcon color={colors.text} />

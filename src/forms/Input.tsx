@@ -3,6 +3,7 @@ import { Platform, Pressable, StyleSheet, TextInput, View, type StyleProp, type 
 import { CloseIcon } from '../components/CloseIcon';
 import { ThemedText } from '../components/ThemedText';
 import { useCustomTheme } from '../theme/useCustomTheme';
+import { brandFont } from '../theme/typography';
 import { formatNumber } from '../utils/text';
 import { ContactBookIcon, EyeIcon, SearchIcon } from './FieldIcons';
 import { ErrorLine, FIELD_BORDER, FieldFrame, FieldLabel, InfoLine } from './FieldParts';
@@ -93,6 +94,7 @@ export function Input({
           secureTextEntry={secureTextEntry && hidden}
           placeholderTextColor={colors.border}
           style={[
+            brandFont,
             styles.box,
             multiline && styles.multiline,
             indent(mode),

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type TextInputProps } from 'rea
 import { AsYouType, getCountryCallingCode, parseDigits, parsePhoneNumberFromString, type CountryCode } from 'libphonenumber-js';
 import { ThemedText } from '../components/ThemedText';
 import { useCustomTheme } from '../theme/useCustomTheme';
+import { brandFont } from '../theme/typography';
 import { ContactBookIcon } from './FieldIcons';
 import { ErrorLine, FIELD_BORDER, FieldFrame, FieldLabel } from './FieldParts';
 import { CountryPicker } from './CountryPicker';
@@ -115,7 +116,7 @@ export function PhoneInput({
           onChangeText={onChangeText}
           onBlur={onBlur}
           placeholderTextColor={colors.border}
-          style={[styles.number, { color: colors.text }]}
+          style={[brandFont, styles.number, { color: colors.text }]}
         />
         {customInput === 'contact' ? (
           <Pressable accessibilityRole="button" accessibilityLabel="Contacts" onPress={onPress} style={styles.contact}>

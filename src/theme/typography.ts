@@ -3,6 +3,10 @@ import { normalize } from '../platform/normalize';
 
 export const APP_FONT = 'PlusJakartaSans-Regular';
 
+// Text the app draws outside `ThemedText` (typed text and placeholders, tab
+// labels, toasts) takes the brand font too; platforms default to their own.
+export const brandFont = { fontFamily: APP_FONT } as const;
+
 // Design sizes in points: [font size, line height].
 const designSizes = {
   h1: [30, 38.82],

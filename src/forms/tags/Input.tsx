@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, TextInput, View, type StyleProp, type TextInputP
 import { CloseIcon } from '../../components/CloseIcon';
 import { ThemedText } from '../../components/ThemedText';
 import { useCustomTheme } from '../../theme/useCustomTheme';
+import { brandFont } from '../../theme/typography';
 import { ERROR_RED, FIELD_BORDER, FieldFrame, FieldLabel, InfoLine } from '../FieldParts';
 import type { FieldProps } from '../fieldTypes';
 import { joinTags, pendingTag, readTyped, shownTag, splitTags, TAG_LIMIT_MESSAGE } from './tagList';
@@ -107,7 +108,7 @@ export function Input({
           }}
           editable={editable}
           placeholderTextColor={colors.border}
-          style={[styles.box, { paddingLeft: inputMode === 'none' ? 2 : 56, color: colors.text }, style]}
+          style={[brandFont, styles.box, { paddingLeft: inputMode === 'none' ? 2 : 56, color: colors.text }, style]}
         />
       </View>
       {limitMessage ? (

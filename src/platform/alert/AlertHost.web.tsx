@@ -2,17 +2,23 @@ import { useSyncExternalStore } from 'react';
 import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { openDialogs, pressDialogButton, subscribeDialogs, type AlertButton } from './dialogs';
 
+export type AlertHostProps = {
+  // The app's own font for the dialog's texts.
+  fontFamily?: string;
+};
+
 // Draws the oldest open dialog; the next one shows once it is answered.
-export function AlertHost() {
+export function AlertHost({ fontFamily }: AlertHostProps) {
   const dialogs = useSyncExternalStore(subscribeDialogs, openDialogs, openDialogs);
   const dialog = dialogs[0];
   if (!dialog) return null;
+  const font = fontFamily ? { fontFamily } : null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={() => undefined}>
       <View style={styles.backdrop}>
         <View style={styles.dialog} role="alertdialog" aria-modal aria-label={dialog.title} testID="alert-dialog">
-          <Text style={styles.title}>{dialog.title}</Text>
-          {dialog.message ? <Text style={styles.message}>{dialog.message}</Text> : null}
+          <Text style={[styles.title, font]}>{dialog.title}</Text>
+          {dialog.message ? <Text style={[styles.message, font]}>{dialog.message}</Text> : null}
           <View style={styles.buttons}>
             {dialog.buttons.map((button, index) => (
               <Pressable
@@ -21,7 +27,7 @@ export function AlertHost() {
                 onPress={() => pressDialogButton(dialog.id, index)}
                 style={styles.button}
               >
-                <Text style={[styles.buttonText, buttonTone(button)]}>{button.text}</Text>
+                <Text style={[styles.buttonText, buttonTone(button), font]}>{button.text}</Text>
               </Pressable>
             ))}
           </View>

@@ -4,6 +4,7 @@ import { Button } from '../../components/Button';
 import { ThemedText } from '../../components/ThemedText';
 import type { AuthStackParamList } from '../../navigation/routes';
 import { useCustomTheme } from '../../theme/useCustomTheme';
+import { brandFont } from '../../theme/typography';
 
 // A code-entry page kept for a later reset by code: no screen opens it, and
 // neither its field nor its button does anything yet.
@@ -25,7 +26,7 @@ export function ForgotPasswordOtp() {
         keyboardType="numeric"
         placeholder="Enter 4/6 digit code"
         placeholderTextColor={colors.border}
-        style={[styles.box, { color: colors.text }]}
+        style={[brandFont, styles.box, { color: colors.text }]}
       />
       <Button variant="primary" title="Verify" textStyle={{ color: colors.text2 }} />
     </View>

@@ -9,6 +9,7 @@ import { setFilter, setSearch, setSearchField } from '../../store/slices/appStat
 import type { RootState } from '../../store/types';
 import { commonStyles } from '../../theme/commonStyles';
 import { useCustomTheme } from '../../theme/useCustomTheme';
+import { brandFont } from '../../theme/typography';
 import { CARD_GAP } from '../../utils/constants';
 import { Carousel, SNAP_INTERVAL } from '../cards/Carousel';
 import { Contacts } from './Contacts';
@@ -118,7 +119,7 @@ const styles = StyleSheet.create({
   frame: { marginTop: 15, alignItems: 'center' },
   row: { alignItems: 'center', gap: CARD_GAP / 2, paddingHorizontal: CARD_GAP },
   sheet: { flex: 1 },
-  label: { fontWeight: 'bold', fontSize: 14, textTransform: 'none' },
+  label: { ...brandFont, fontWeight: 'bold', fontSize: 14, textTransform: 'none' },
   indicator: { height: 1.5, borderRadius: 1 },
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
 });

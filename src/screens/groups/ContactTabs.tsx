@@ -10,6 +10,7 @@ import { ACTION_TYPE } from '../../store/actionTypes';
 import { request } from '../../store/requests';
 import type { RootState } from '../../store/types';
 import { useCustomTheme } from '../../theme/useCustomTheme';
+import { brandFont } from '../../theme/typography';
 import { ContactIcon } from '../contacts/ContactIcon';
 import { SearchBar } from '../contacts/SearchBar';
 import { ContactContext } from './ContactContext';
@@ -101,7 +102,7 @@ export function ContactTabs() {
 
 const styles = StyleSheet.create({
   screen: { flex: 1 },
-  label: { fontWeight: 'bold', textTransform: 'none' },
+  label: { ...brandFont, fontWeight: 'bold', textTransform: 'none' },
   bar: { backgroundColor: 'transparent', elevation: 0, shadowOpacity: 0 },
   item: { width: 'auto', paddingHorizontal: 16 },
 });

@@ -7,6 +7,7 @@ import { SearchIcon } from '../../forms/FieldIcons';
 import type { MainStackParamList } from '../../navigation/routes';
 import { contactsBook, type PhoneBookEntry } from '../../platform/contactsBook';
 import { useCustomTheme } from '../../theme/useCustomTheme';
+import { brandFont } from '../../theme/typography';
 import { KEYBOARD_PADDING } from './keyboardPadding';
 import { displayName, phoneBookSearch, phoneBookSections, phoneText } from './phoneBook';
 import { useCheckPermission, type RuntimePermission } from './useCheckPermission';
@@ -111,7 +112,7 @@ export function DeviceContacts() {
           onChangeText={onSearch}
           placeholder="Search contacts"
           placeholderTextColor={colors.border}
-          style={[styles.searchInput, { color: colors.text }]}
+          style={[brandFont, styles.searchInput, { color: colors.text }]}
           autoCorrect={false}
         />
       </View>

@@ -4,6 +4,7 @@ import { createMaterialTopTabNavigator, MaterialTopTabBar } from '@react-navigat
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useCustomTheme } from '../../../theme/useCustomTheme';
+import { brandFont } from '../../../theme/typography';
 import { Display } from './Display';
 import { General } from './General';
 import { Links } from './Links';
@@ -37,7 +38,7 @@ export function AddCardStackNavigator({ isFromContact, tabsRef }: AddCardStackNa
       }}
       screenOptions={{
         tabBarStyle: { backgroundColor: colors.background },
-        tabBarLabelStyle: { fontWeight: 'bold', textTransform: 'none' },
+        tabBarLabelStyle: { ...brandFont, fontWeight: 'bold', textTransform: 'none' },
         tabBarActiveTintColor: colors.primary,
         tabBarInactiveTintColor: colors.text,
         tabBarIndicatorStyle: { backgroundColor: colors.primary },
