@@ -11,7 +11,8 @@ export default async function globalSetup() {
   const { serveWeb } = require(path.join(root, 'scripts/serveWeb.js'));
   let contentUrl: string | undefined;
   const web = await serveWeb({ root: process.env.PIRL_WEB_DIST ?? path.join(root, 'dist'), contentServer: () => contentUrl });
-  const content = await startTestServer({ env: { APP_LINK_BASE: web.url, WEB_SITE: web.url } }).catch(async (error: unknown) => {
+  // Media addresses are the web address too, which forwards /uploads.
+  const content = await startTestServer({ env: { APP_LINK_BASE: web.url, WEB_SITE: web.url, PUBLIC_URL: web.url } }).catch(async (error: unknown) => {
     await web.close();
     throw error;
   });

@@ -147,3 +147,60 @@ test('every text a new user meets is in the brand font: fields, placeholders, ta
   found.push(...(await notInBrandFont(page, 'question')));
   expect(found).toEqual([]);
 });
+
+test('"Send QR code" gives a picture with the whole logo in the code\'s centre', async ({ page }) => {
+  const problems = watchProblems(page);
+  const ann = await restAccount('Ann Code');
+  const id = await makeCard(ann, { fullName: 'Ann Code', designation: 'Printer', isPrimary: true });
+  await signedInAt(page, ann, `/card/${id}`);
+  await page.getByRole('button', { name: 'Share contact' }).click();
+  const sheet = page.getByTestId('share-sheet');
+  await expect(sheet.getByTestId('qr-logo')).toBeVisible();
+  const [download] = await Promise.all([page.waitForEvent('download'), sheet.getByRole('button', { name: 'Send QR code' }).click()]);
+  const png = (await readFile(await download.path())).toString('base64');
+  // How many pixels around the code's centre are the logo's blue.
+  const { logoBlue } = await page.evaluate(async (data) => {
+    const picture = new Image();
+    picture.src = `data:image/png;base64,${data}`;
+    await picture.decode();
+    const canvas = document.createElement('canvas');
+    [canvas.width, canvas.height] = [picture.width, picture.height];
+    const context = canvas.getContext('2d')!;
+    context.drawImage(picture, 0, 0);
+    // The code's centre lies below the name, a little under the picture's middle.
+    const code = canvas.height * 0.585;
+    const side = Math.round(canvas.width * 0.1);
+    const pixels = context.getImageData(Math.round(canvas.width / 2 - side / 2), Math.round(code - side / 2), side, side).data;
+    let blue = 0;
+    for (let at = 0; at < pixels.length; at += 4) if (pixels[at] < 90 && pixels[at + 1] < 90 && pixels[at + 2] > 110) blue += 1;
+    return { logoBlue: blue };
+  }, png);
+  expect(logoBlue).toBeGreaterThan(20);
+  expect(problems).toEqual([]);
+});
+
+test('"Save contact" downloads a vCard with the photo inside it; the card\'s pictures come from the web address', async ({ page }) => {
+  const problems = watchProblems(page);
+  const ann = await restAccount('Ann Photo');
+  const id = await makeCard(ann, { fullName: 'Ann Photo', emailAddress: 'ann.photo@pirl.test', isPrimary: true });
+  const photo = await readFile(PNG);
+  await uploadTo(ann, { ref: 'api::card.card', refId: id, field: 'profilePhoto' }, { bytes: photo, type: 'image/png', name: 'ann.png' });
+  await page.goto(`/card/${id}`);
+  await expect(page.getByText('Ann Photo', { exact: true })).toBeVisible();
+  // Another device reaches the page's origin, never the content server's own port.
+  const shown = await page.locator('img[src*="/uploads/"]').first().getAttribute('src');
+  expect(new URL(shown as string, page.url()).origin).toBe(new URL(page.url()).origin);
+
+  const [download] = await Promise.all([page.waitForEvent('download'), page.getByRole('button', { name: 'Save contact' }).click()]);
+  const lines = (await readFile(await download.path())).toString('utf8').replace(/\r\n /g, '').split('\r\n');
+  expect(lines.every((line) => !line.includes('http'))).toBe(true);
+  const photoLine = lines.find((line) => line.startsWith('PHOTO;'));
+  expect(photoLine?.slice(0, photoLine.indexOf(':') + 1)).toBe('PHOTO;ENCODING=b;TYPE=PNG:');
+  // The very picture the card shows (the server keeps its own copy of the upload).
+  const served = await (await page.request.get(new URL(shown as string, page.url()).href)).body();
+  expect(Buffer.from(photoLine!.slice(photoLine!.indexOf(':') + 1), 'base64').equals(served)).toBe(true);
+  // Folded as vCard 3.0 asks: no line over 75 characters.
+  const raw = (await readFile(await download.path())).toString('utf8').split('\r\n');
+  expect(Math.max(...raw.map((line) => line.length))).toBeLessThanOrEqual(75);
+  expect(problems).toEqual([]);
+});

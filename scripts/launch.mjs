@@ -177,6 +177,8 @@ async function main() {
     env: {
       APP_LINK_BASE: process.env.APP_LINK_BASE || WEB_ADDRESS,
       WEB_SITE: process.env.WEB_SITE || `${WEB_ADDRESS},http://127.0.0.1:${WEB_PORT}`,
+      // Media addresses are the web address too: it forwards /uploads.
+      PUBLIC_URL: process.env.PUBLIC_URL || WEB_ADDRESS,
     },
     output: contentLog,
     onMail: printMail,

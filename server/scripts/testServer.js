@@ -200,9 +200,11 @@ async function startTestServer({ env = {}, prepare, share } = {}) {
         DEMO_PASSWORD: demo.password,
         TEST_SEED_KEY: seedKey,
         ...database.env,
+        // The address media are handed out at: the server's own unless the
+        // caller puts it behind another origin (the web build's forwarding).
+        PUBLIC_URL: baseUrl,
         ...env,
         PORT: String(port),
-        PUBLIC_URL: baseUrl,
         SMTP_PORT: String(smtpPort),
         PUBLIC_DIR: publicDir,
         TMPDIR: tempDir,

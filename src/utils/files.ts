@@ -39,13 +39,34 @@ export async function downloadImage(address: string | null | undefined): Promise
 export async function toDataURL(address: string): Promise<string> {
   const url = webAddress(address);
   if (!url) throw new Error(`Not a web address: ${address}`);
-  const blob = await (await fetch(url)).blob();
+  return blobDataURL(await (await fetch(url)).blob());
+}
+
+function blobDataURL(blob: Blob): Promise<string> {
   return new Promise((resolve, reject) => {
     const reader = new FileReader();
     reader.onloadend = () => resolve(reader.result as string);
     reader.onerror = () => reject(reader.error ?? new Error('Could not read the answer'));
     reader.readAsDataURL(blob);
   });
+}
+
+// A picture as a vCard carries it: its kind ("JPEG", "PNG"...) and its bytes in base64.
+export type EmbeddedPicture = { type: string; base64: string };
+
+// A downloaded picture file read back for embedding, or nothing when it
+// cannot be read or is no picture.
+export async function embeddedPicture(fileAddress: string): Promise<EmbeddedPicture | undefined> {
+  try {
+    const dataUrl = await blobDataURL(await (await fetch(fileAddress)).blob());
+    const match = /^data:image\/([a-z0-9.+-]+);base64,(.+)$/i.exec(dataUrl);
+    if (!match) return undefined;
+    const type = match[1].toUpperCase() === 'JPG' ? 'JPEG' : match[1].toUpperCase();
+    return { type, base64: match[2] };
+  } catch (error) {
+    logger('picture not read for embedding:', fileAddress, error);
+    return undefined;
+  }
 }
 
 // Writes a data URL's content to a cache file named after the path's last

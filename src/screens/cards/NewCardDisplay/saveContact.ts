@@ -3,7 +3,7 @@ import { mediaUrl } from '../../../api/media';
 import type { ServerId } from '../../../api/serverTypes';
 import { logFirebaseEvent } from '../../../api/logFirebaseEvent';
 import { openNewContactForm, type NewContact } from '../../../platform/contactsBook';
-import { downloadImage } from '../../../utils/files';
+import { downloadImage, embeddedPicture, type EmbeddedPicture } from '../../../utils/files';
 import { logger } from '../../../utils/logger';
 import { vCardParameter as escapeParameter, vCardText, vCardValue as escapeValue } from '../vCardText';
 
@@ -15,7 +15,9 @@ export function nameParts(fullName: string | null | undefined) {
   return { givenName: words[0], middleName: words.slice(1, -1).join(' '), familyName: words[words.length - 1] };
 }
 
-export function contactVCard(contact: Omit<NewContact, 'vCard' | 'pictureUri'>, photoUrl?: string): string {
+// The picture goes inside the card: an address of the content server is
+// not one every device that opens the file can reach.
+export function contactVCard(contact: Omit<NewContact, 'vCard' | 'pictureUri'>, photo?: EmbeddedPicture): string {
   const lines = [
     'BEGIN:VCARD',
     'VERSION:3.0',
@@ -29,12 +31,12 @@ export function contactVCard(contact: Omit<NewContact, 'vCard' | 'pictureUri'>, 
     lines.push(`EMAIL;TYPE=INTERNET${label ? `,${label}` : ''}:${escapeValue(contact.email.address)}`);
   }
   if (contact.phone) lines.push(`TEL;TYPE=CELL:${escapeValue(contact.phone.number)}`);
-  if (photoUrl) lines.push(`PHOTO;VALUE=URI:${escapeValue(photoUrl)}`);
+  if (photo) lines.push(`PHOTO;ENCODING=b;TYPE=${photo.type}:${photo.base64}`);
   lines.push('END:VCARD');
   return vCardText(lines, '\r\n');
 }
 
-export function newContactOf(card: CardRecord, pictureUri?: string): NewContact {
+export function newContactOf(card: CardRecord, pictureUri?: string, photo?: EmbeddedPicture): NewContact {
   const entry = {
     displayName: card.fullName ?? '',
     ...nameParts(card.fullName),
@@ -44,7 +46,7 @@ export function newContactOf(card: CardRecord, pictureUri?: string): NewContact 
     email: card.emailAddress ? { address: card.emailAddress, label: card.cardName ?? '' } : undefined,
     phone: card.mobileNumber ? { number: card.mobileNumber, label: 'mobile' } : undefined,
   };
-  return { ...entry, pictureUri, vCard: contactVCard(entry, mediaUrl(card.profilePhoto)) };
+  return { ...entry, pictureUri, vCard: contactVCard(entry, photo) };
 }
 
 // Opens the phone's new-contact form filled from the card; failures are
@@ -53,7 +55,8 @@ export async function saveContact(card: CardRecord, viewer: ServerId | undefined
   try {
     const photo = mediaUrl(card.profilePhoto);
     const pictureUri = photo ? await downloadImage(photo) : undefined;
-    await openNewContactForm(newContactOf(card, pictureUri));
+    const embedded = pictureUri ? await embeddedPicture(pictureUri) : undefined;
+    await openNewContactForm(newContactOf(card, pictureUri, embedded));
     void logFirebaseEvent('save_contact', viewer === undefined ? { contactId: card.id } : { userId: viewer, contactId: card.id });
   } catch (error) {
     logger('contact not saved:', (error as Error)?.message);
