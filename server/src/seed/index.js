@@ -40,8 +40,13 @@ function linkKindFields(kind) {
   ];
 }
 
+// A first start stopped part-way leaves some sample rows and no mark: the
+// next start adds only what is missing rather than failing on unique fields.
+const isStored = async (strapi, uid, where) => Boolean(await strapi.db.query(uid).findOne({ where, select: ['id'] }));
+
 async function seedLinkKinds(strapi) {
   for (const kind of readJson('link-kinds.json')) {
+    if (await isStored(strapi, 'api::social-link.social-link', { slug: kind.slug })) continue;
     const icon = await storeFile(strapi, seedPath(`icons/${kind.slug}.svg`), 'image/svg+xml');
     const { slug, label, category, color, link } = kind;
     await strapi.entityService.create('api::social-link.social-link', {
@@ -94,16 +99,20 @@ async function createTemplate(strapi, template) {
 
 async function seedForms(strapi) {
   const templates = [readJson('tag-activation-form.json'), ...appTemplates()].sort((a, b) => a.id - b.id);
-  for (const template of templates) await createTemplate(strapi, template);
+  for (const template of templates) {
+    if (!(await isStored(strapi, 'api::form.form', { id: template.id }))) await createTemplate(strapi, template);
+  }
 }
 
 async function seedOnboarding(strapi) {
   const { locale, appVersion, items } = readJson('onboarding.json');
+  if (await strapi.db.query('api::on-bording.on-bording').count()) return;
   await strapi.entityService.create('api::on-bording.on-bording', { data: { locale, appVersion, items } });
 }
 
 async function seedTags(strapi) {
   for (const tag of readJson('tags.json')) {
+    if (await isStored(strapi, 'api::nfc.nfc', { uuid: tag.uuid })) continue;
     await strapi.entityService.create('api::nfc.nfc', { data: tag });
   }
 }
