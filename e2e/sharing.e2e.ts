@@ -117,6 +117,7 @@ test.describe('sharing and managing cards in the browser', () => {
     expect(download.suggestedFilename()).toBe('Ann Primary.png');
     const { data, width, height } = await pixelsOf(page, await readFile(await download.path()));
     expect(jsQR(Uint8ClampedArray.from(data), width, height)?.data).toBe(link);
+    expect(width).toBe(height);
     // The code runs from the primary colour into the secondary one.
     const pixels = Array.from({ length: data.length / 4 }, (_, at) => data.slice(at * 4, at * 4 + 3));
     expect(pixels.some(([r, g, b]) => r > 200 && g > 120 && g < 200 && b < 100)).toBe(true);

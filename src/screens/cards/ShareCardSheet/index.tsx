@@ -57,6 +57,7 @@ export function ShareCardSheet({ ref, fullName, shareLink, isOnline, cardId }: S
   const [copyTitle, setCopyTitle] = useState('Copy Link');
   const [open, setOpen] = useState(false);
   const picture = useRef<View>(null);
+  const [side, setSide] = useState<number>();
   const pendingResets = useRef(new Set<() => void>());
   const { updateProp } = useDataLayer();
 
@@ -154,27 +155,37 @@ export function ShareCardSheet({ ref, fullName, shareLink, isOnline, cardId }: S
       onDismiss={() => setOpen(false)}
       style={styles.content}
     >
-      <View ref={picture} collapsable={false} testID="share-picture" style={[styles.picture, { backgroundColor: colors.background }]}>
-        <View style={[styles.namePill, { backgroundColor: colors.steps }]}>
-          <ThemedText variant="body1" style={[styles.name, { color: colors.text }]}>
-            {fullName}
-          </ThemedText>
+      <View
+        ref={picture}
+        collapsable={false}
+        testID="share-picture"
+        style={[styles.picture, side ? { width: side, height: side } : null, { backgroundColor: colors.background }]}
+      >
+        <View
+          style={styles.pictureContent}
+          onLayout={({ nativeEvent: { layout } }) => setSide(Math.ceil(Math.max(layout.width, layout.height)))}
+        >
+          <View style={[styles.namePill, { backgroundColor: colors.steps }]}>
+            <ThemedText variant="body1" style={[styles.name, { color: colors.text }]}>
+              {fullName}
+            </ThemedText>
+          </View>
+          <QRCode
+            value={qrText(link, isOnline)}
+            fallbackValue={link}
+            size={200}
+            color={colors.primary}
+            enableLinearGradient
+            linearGradient={[colors.primary, colors.secondary]}
+            backgroundColor={colors.background}
+            ecl="Q"
+            logo={logo}
+            logoSize={50}
+            logoBackgroundColor="#FFF"
+            logoBorderRadius={10}
+            logoMargin={-5}
+          />
         </View>
-        <QRCode
-          value={qrText(link, isOnline)}
-          fallbackValue={link}
-          size={200}
-          color={colors.primary}
-          enableLinearGradient
-          linearGradient={[colors.primary, colors.secondary]}
-          backgroundColor={colors.background}
-          ecl="Q"
-          logo={logo}
-          logoSize={50}
-          logoBackgroundColor="#FFF"
-          logoBorderRadius={10}
-          logoMargin={-5}
-        />
       </View>
       <View style={styles.copy}>
         <SheetEntry icon="copy" title={copyTitle} titleStyle={capitalised} onPress={onCopy} />
@@ -192,7 +203,9 @@ export function ShareCardSheet({ ref, fullName, shareLink, isOnline, cardId }: S
 
 const styles = StyleSheet.create({
   content: { paddingHorizontal: 20, paddingBottom: 20, gap: 10 },
-  picture: { margin: 20, alignItems: 'center', gap: 10 },
+  // The shared picture is square, the name and the code in its middle.
+  picture: { margin: 20, alignSelf: 'center', alignItems: 'center', justifyContent: 'center' },
+  pictureContent: { alignItems: 'center', gap: 10 },
   namePill: { borderRadius: 20, paddingHorizontal: 16, paddingVertical: 6 },
   name: { textAlign: 'center', textTransform: 'capitalize' },
   asWritten: { textTransform: 'none' },
