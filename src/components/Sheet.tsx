@@ -183,7 +183,7 @@ export function Sheet({ ref, ...props }: SheetProps) {
   return null;
 }
 
-const SheetStack = lazyComponent(() => import('./sheetStack').then((m) => m.SheetStack));
+const SheetStack = lazyComponent(() => import('../screens/formScreens').then((m) => m.SheetStack));
 
 function SheetLayer({ registry }: { registry: SheetRegistry }) {
   const entries = useSyncExternalStore(registry.subscribe, registry.snapshot);

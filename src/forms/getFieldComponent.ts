@@ -7,7 +7,8 @@ import { Input } from './Input';
 // phone library and the pickers are needed only by forms that have them.
 const loaders: Record<string, () => Promise<FieldComponent>> = {
   imagePicker: () => import('./ImagePicker').then((m) => m.ImagePicker),
-  colorPicker: () => import('./ColorPicker').then((m) => m.ColorPicker),
+  // Its panel is drawn with the animation library, which comes with those screens.
+  colorPicker: () => import('../screens/formScreens').then((m) => m.ColorPicker),
   FilePicker: () => import('./FilePicker').then((m) => m.FilePicker),
   Switch: () => import('./SwitchComponent').then((m) => m.SwitchComponent),
   Chip: () => import('./tags/Input').then((m) => m.Input),

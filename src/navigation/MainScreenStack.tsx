@@ -14,7 +14,7 @@ import { StepBarHeader } from './StepBarHeader';
 
 // Later routes load when first shown; so does the island, with the
 // animation and gesture libraries it needs.
-const NavigationIsland = lazyComponent(() => import('./NavigationIsland').then((m) => m.NavigationIsland));
+const NavigationIsland = lazyComponent(() => import('../screens/formScreens').then((m) => m.NavigationIsland));
 const ProfileResetPassword = lazyComponent(() => import('../screens/formScreens').then((m) => m.ProfileResetPassword));
 const ProfileUpdate = lazyComponent(() => import('../screens/formScreens').then((m) => m.ProfileUpdate));
 const MyCards = lazyComponent(() => import('../screens/cards/MyCards').then((m) => m.MyCards));
@@ -22,7 +22,7 @@ const NewCardStep1 = lazyComponent(() => import('../screens/formScreens').then((
 const UserRegisteredSuccessfully = lazyComponent(() => import('../screens/cards/UserRegisteredSuccessfully').then((m) => m.UserRegisteredSuccessfully));
 const AddContacts = lazyComponent(() => import('../screens/formScreens').then((m) => m.AddContacts));
 const Filter = lazyComponent(() => import('../screens/formScreens').then((m) => m.Filter));
-const ContactsFromGroup = lazyComponent(() => import('../screens/groups/ContactsFromGroup').then((m) => m.ContactsFromGroup));
+const ContactsFromGroup = lazyComponent(() => import('../screens/formScreens').then((m) => m.ContactsFromGroup));
 const MapContainer = lazyComponent(() => import('../screens/groups/MapContainer').then((m) => m.MapContainer));
 const Countries = lazyComponent(() => import('../screens/impressions/Countries').then((m) => m.Countries));
 const ImpressionDetail = lazyComponent(() => import('../screens/impressions/ImpressionDetail').then((m) => m.ImpressionDetail));
@@ -31,7 +31,7 @@ const Socials = lazyComponent(() => import('../screens/impressions/Socials').the
 const Viewers = lazyComponent(() => import('../screens/impressions/Viewers').then((m) => m.Viewers));
 const NotificationScreen = lazyComponent(() => import('../screens/notifications/NotificationScreen').then((m) => m.NotificationScreen));
 const DeviceContacts = lazyComponent(() => import('../screens/sending/DeviceContacts').then((m) => m.DeviceContacts));
-const NFCShareScreen = lazyComponent(() => import('../screens/sending/NFCShareScreen').then((m) => m.NFCShareScreen));
+const NFCShareScreen = lazyComponent(() => import('../screens/formScreens').then((m) => m.NFCShareScreen));
 const ScanQRCode = lazyComponent(() => import('../screens/sending/ScanQRCode').then((m) => m.ScanQRCode));
 const SendCard = lazyComponent(() => import('../screens/formScreens').then((m) => m.SendCard));
 const ActivateTag = lazyComponent(() => import('../screens/tags/ActivateTag').then((m) => m.ActivateTag));
