@@ -6,7 +6,7 @@
 // users' cards allow the same.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { useServer, api, seed, signUp, keepCard, uploadForm } = require('./support');
+const { useServer, api, seed, ownCard, signUp, keepCard, uploadForm } = require('./support');
 
 const server = useServer();
 const client = api(server);
@@ -90,9 +90,7 @@ const byNameThenId = (a, b) => {
 };
 
 async function addCard(owner, name, fields = {}) {
-  const made = await client.post('/api/cards', { json: { data: { cardName: name, user: owner.user.id, ...fields } }, token: owner.jwt });
-  assert.equal(made.status, 200, JSON.stringify(made.body));
-  card[name] = made.body.data.id;
+  card[name] = await ownCard(server, owner, { cardName: name, ...fields });
 }
 
 async function upload(owner, name, field) {

@@ -5,7 +5,7 @@
 // slugs, and the reasons refusals carry.
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { useServer, api, seed, person, keepCard, uploadForm } = require('./support');
+const { useServer, api, seed, ownCard, person, keepCard, uploadForm } = require('./support');
 
 const server = useServer();
 const client = api(server);
@@ -26,11 +26,7 @@ const homeQuery = (text = '') => ({
   start: '2022-01-01T00:00:00.000Z', end: new Date(Date.now() + 3600e3).toISOString(), condition: 'or',
 });
 
-async function addCard(who, data) {
-  const made = await client.post('/api/cards', { json: { data: { ...data, user: who.user.id } }, token: who.jwt });
-  assert.equal(made.status, 200, JSON.stringify(made.body));
-  return made.body.data.id;
-}
+const addCard = (who, data) => ownCard(server, who, data);
 
 before(async () => {
   await server.started;

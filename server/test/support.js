@@ -87,6 +87,13 @@ async function signUp(server, { email = newEmail(), password = 'Secret-123A', fu
   return { jwt: confirmed.body.jwt, user: confirmed.body.user, email, password };
 }
 
+// A card of `who`'s own, made as they would make it: its id.
+async function ownCard(server, who, data = {}) {
+  const made = await api(server).post('/api/cards', { json: { data: { ...data, user: who.user.id } }, token: who.jwt });
+  assert.equal(made.status, 200, JSON.stringify(made.body));
+  return made.body.data.id;
+}
+
 // A user with a push token and a card of their own.
 async function person(server, { fullName = 'Test User', token } = {}) {
   const client = api(server);
@@ -95,9 +102,7 @@ async function person(server, { fullName = 'Test User', token } = {}) {
     const set = await client.put(`/api/users/${someone.user.id}`, { json: { firebaseToken: token }, token: someone.jwt });
     assert.equal(set.status, 200, JSON.stringify(set.body));
   }
-  const card = await client.post('/api/cards', { json: { data: { fullName, user: someone.user.id } }, token: someone.jwt });
-  assert.equal(card.status, 200, JSON.stringify(card.body));
-  return { ...someone, card: card.body.data.id };
+  return { ...someone, card: await ownCard(server, someone, { fullName }) };
 }
 
 // `keeper` keeps `owner`'s card: the two are linked by a contact record.
@@ -163,4 +168,4 @@ function useForwarding(server) {
   return forwarding;
 }
 
-module.exports = { useServer, useForwarding, api, seed, person, keepCard, homeLists, signUp, newEmail, codeIn, picture, multipart, uploadForm, PDF, PNG };
+module.exports = { useServer, useForwarding, api, seed, ownCard, person, keepCard, homeLists, signUp, newEmail, codeIn, picture, multipart, uploadForm, PDF, PNG };

@@ -4,7 +4,7 @@
 // for a signed-in viewer, the card's counters for a guest).
 const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
-const { useServer, api, person, signUp } = require('./support');
+const { useServer, api, ownCard, person, signUp } = require('./support');
 
 const RATE = 10;
 const server = useServer({ env: { VIEW_RATE_LIMIT_MAX: String(RATE) } });
@@ -29,11 +29,7 @@ before(async () => {
   [owner, viewer] = await Promise.all([person(server, { fullName: 'Owner' }), signUp(server, { fullName: 'Viewer' })]);
 });
 
-async function newCard(data = {}) {
-  const made = await client.post('/api/cards', { json: { data: { fullName: 'Shown', user: owner.user.id, ...data } }, token: owner.jwt });
-  assert.equal(made.status, 200, JSON.stringify(made.body));
-  return made.body.data.id;
-}
+const newCard = (data = {}) => ownCard(server, owner, { fullName: 'Shown', ...data });
 
 // What the owner reads of a card's figures: its counters and its view records.
 async function figures(card) {
