@@ -5,10 +5,14 @@ import { existsSync, mkdtempSync, readFileSync } from 'node:fs';
 import { availableParallelism, freemem, tmpdir } from 'node:os';
 import path from 'node:path';
 import { createRequire } from 'node:module';
+import { jestFailures, playwrightFailures, tapFailures } from './checkReports.mjs';
 
 const root = path.resolve(path.dirname(new URL(import.meta.url).pathname), '..');
 const reports = mkdtempSync(path.join(tmpdir(), 'pirl-checks-'));
 const totals = { passed: 0, failed: 0 };
+// Every failed test or step by name, printed again above the totals: a log
+// cut to its end still tells what failed.
+const failures = [];
 
 // `capture`: "stdout" keeps the output to read (and shows it after), "all"
 // keeps the error output too, to show again under a failure.
@@ -21,13 +25,17 @@ function run(command, args, options = {}) {
   return result;
 }
 
+// How a step's process ended.
+function ending(result) {
+  return result.signal ? `killed by ${result.signal}` : `exit code ${result.status}`;
+}
+
 // Why a step failed: how its process ended, and the end of its error output
 // when it was kept (a bundler killed for memory leaves only the signal).
 function why(result) {
   if (result.error) return `could not run: ${result.error.message}`;
-  const ending = result.signal ? `killed by ${result.signal}` : `exit code ${result.status}`;
   const errors = (result.stderr ?? '').trim().split('\n').slice(-40).join('\n');
-  return errors ? `${ending}; its error output ends:\n${errors}` : ending;
+  return errors ? `${ending(result)}; its error output ends:\n${errors}` : ending(result);
 }
 
 // A check without its own test count counts as one.
@@ -38,7 +46,10 @@ function single(name, command, args, options) {
 function check(name, result) {
   const ok = result.status === 0;
   totals[ok ? 'passed' : 'failed'] += 1;
-  if (!ok) console.log(`✗ ${name} failed: ${why(result)}`);
+  if (!ok) {
+    console.log(`✗ ${name} failed: ${why(result)}`);
+    failures.push(`${name}: ${result.error ? 'could not run' : ending(result)}`);
+  }
   return ok;
 }
 
@@ -54,18 +65,20 @@ function readJson(file) {
 function nodeTestCounts(out) {
   const pass = /^(?:#|ℹ) pass (\d+)/m.exec(out ?? '');
   const fail = /^(?:#|ℹ) fail (\d+)/m.exec(out ?? '');
-  return pass ? { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0) } : undefined;
+  return pass ? { passed: Number(pass[1]), failed: Number(fail?.[1] ?? 0), names: tapFailures(out) } : undefined;
 }
 
 function counted(name, result, counts) {
   if (counts) {
     totals.passed += counts.passed;
     totals.failed += counts.failed;
+    failures.push(...counts.names.map((failed) => `${name}: ${failed}`));
   }
   // A runner that fails without reporting a failed test still fails the run.
   if (result.status !== 0 && (!counts || counts.failed === 0)) {
     totals.failed += 1;
     console.log(`✗ ${name} failed: ${why(result)}`);
+    failures.push(`${name}: ${result.error ? 'could not run' : ending(result)}`);
   }
 }
 
@@ -80,20 +93,20 @@ function jestRun(name, args, env) {
   const report = path.join(reports, `${name.replace(/\W+/g, '-')}.json`);
   const result = run(bin('jest'), ['--ci', '--json', `--outputFile=${report}`, ...args], { env });
   const json = readJson(report);
-  counted(name, result, json && { passed: json.numPassedTests, failed: json.numFailedTests + json.numRuntimeErrorTestSuites });
+  counted(name, result, json && { passed: json.numPassedTests, failed: json.numFailedTests + json.numRuntimeErrorTestSuites, names: jestFailures(json, root) });
 }
 
 jestRun('jest', []);
 
-// The phone builds' native projects (made in a temporary copy) and the web
-// site's association files.
-function phoneBuildTests() {
-  const files = ['plugins/withCardEmulation.test.mjs', 'scripts/nativeProjects.test.mjs', 'scripts/siteAssociation.test.mjs'];
+// The scripts' own tests, the phone builds' native projects (made in a
+// temporary copy) and the web site's association files.
+function scriptTests() {
+  const files = ['scripts/checkReports.test.mjs', 'plugins/withCardEmulation.test.mjs', 'scripts/nativeProjects.test.mjs', 'scripts/siteAssociation.test.mjs'];
   const result = run('node', ['--test', ...files], { capture: true });
-  counted('phone builds', result, nodeTestCounts(result.stdout));
+  counted('scripts and phone builds', result, nodeTestCounts(result.stdout));
 }
 
-phoneBuildTests();
+scriptTests();
 
 if (existsSync(path.join(root, 'server/package.json'))) {
   single('form template export', 'node', ['scripts/exportFormTemplates.js']);
@@ -165,12 +178,14 @@ const built = await bundle('web export', ['web'], { args: ['--clear'], env: { EX
 if (built) {
   const e2eReport = path.join(reports, 'e2e.json');
   const e2e = run(bin('playwright'), ['test', '--reporter=list,json'], { env: { PLAYWRIGHT_JSON_OUTPUT_NAME: e2eReport } });
-  const stats = readJson(e2eReport)?.stats;
-  counted('browser tests', e2e, stats && { passed: stats.expected + stats.flaky, failed: stats.unexpected });
+  const report = readJson(e2eReport);
+  const stats = report?.stats;
+  counted('browser tests', e2e, stats && { passed: stats.expected + stats.flaky, failed: stats.unexpected, names: playwrightFailures(report) });
 }
 
 // The phones' bundles, so a module that resolves only for the browser fails the run.
 await bundle('Android and iOS bundles', ['android', 'ios'], { args: ['--output-dir', path.join(reports, 'phones')], env: {} });
 
+if (failures.length > 0) console.log(`\nFailed:\n${failures.map((failure) => `  ✗ ${failure}`).join('\n')}`);
 console.log(`\n${totals.passed} passed, ${totals.failed} failed`);
 process.exit(totals.failed === 0 ? 0 : 1);
