@@ -1,6 +1,7 @@
 import { createRef } from 'react';
 import { Text } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { watchLazyFallbacks } from '../platform/lazyView';
 import { SheetLayouts } from '../testing/sheets';
 import { Sheet, SheetHost, SheetRegistry, type SheetHandle, type SheetProps } from './Sheet';
 
@@ -30,6 +31,18 @@ async function presentSheet(props: Partial<SheetProps>) {
 }
 
 describe('Sheet', () => {
+  // Loaded by a test, the library would load on that test's clock.
+  test('under the test harness the sheet library is there before the first present()', async () => {
+    let emptyPlaces = 0;
+    watchLazyFallbacks(() => (emptyPlaces += 1));
+    try {
+      await presentSheet({});
+    } finally {
+      watchLazyFallbacks(undefined);
+    }
+    expect(emptyPlaces).toBe(0);
+  });
+
   test.each<[string, Partial<SheetProps>]>([
     ['at a resting height', { snapPoints: ['40%'], enableDynamicSizing: false }],
     ['sized to its content', {}],

@@ -185,6 +185,9 @@ export function Sheet({ ref, ...props }: SheetProps) {
 
 const SheetStack = lazyComponent(() => import('../screens/formScreens').then((m) => m.SheetStack));
 
+// Fetches the sheet library ahead of the first present().
+export const preloadSheets = (): Promise<void> => SheetStack.preload();
+
 function SheetLayer({ registry }: { registry: SheetRegistry }) {
   const entries = useSyncExternalStore(registry.subscribe, registry.snapshot);
   return registry.wanted ? <SheetStack registry={registry} entries={entries} /> : null;

@@ -6,6 +6,7 @@ import { Profiler, type ReactNode } from 'react';
 import { Dimensions, type LayoutChangeEvent } from 'react-native';
 import { screen, waitFor } from '@testing-library/react-native';
 import { RenderBackdrop } from '../components/RenderBackdrop';
+import { preloadSheets } from '../components/Sheet';
 import { mountedProps } from './mountedProps';
 import type { TestInstance } from 'test-renderer';
 
@@ -67,6 +68,13 @@ function afterDrawing(): void {
     layOutNewParts(root);
   });
 }
+
+// The sheet library comes with the form screens' chunk. Left to the first
+// present(), that chunk loads inside a test, on its clock and in one piece
+// that holds the process: on a fresh checkout Babel compiles it first, and on
+// a loaded machine one such test ran for minutes. Every file that draws
+// sheets loads it before its first test.
+beforeAll(() => preloadSheets());
 
 export function SheetLayouts({ children }: { children: ReactNode }) {
   return (

@@ -6,6 +6,7 @@ import type { CardRecord } from '../../api/records/cards';
 import { avatarInitial } from '../../utils/initials';
 import { CardOptionsSheet, DUPLICATE_DELAY_MS } from './CardOptionsSheet';
 import { cardHost, SLIDE } from '../../testing/screens/cardHost';
+import { sheetRestsAt } from '../../testing/sheets';
 
 const USER = { id: 7, fullName: 'Dana' };
 
@@ -36,6 +37,8 @@ async function openOptions(card: Partial<CardRecord>, onPrimaryPress?: (flag: bo
   await host.show(<Holder card={card} onPrimaryPress={onPrimaryPress} />);
   await fireEvent.press(screen.getByText('present'));
   await waitFor(() => expect(screen.getByTestId('card-options-sheet')).toBeTruthy(), SLIDE);
+  // Its one open position, where its entries close it.
+  await sheetRestsAt(1);
   return host;
 }
 

@@ -6,6 +6,7 @@ import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
 import { asUser, createRecord, seedRecord, signUpUser } from '../../testing/serverFixtures';
 import { rootContactSaga } from '../../workers/contactSaga';
 import { cardHost, SLIDE } from '../../testing/screens/cardHost';
+import { sheetRestsAt } from '../../testing/sheets';
 import { ContactItem } from './ContactItem';
 import * as entries from './contactEntries';
 import type { ContactListEntry } from './contactEntries';
@@ -101,6 +102,8 @@ describe('the contact row against the content server', () => {
     const ask = async () => {
       await fireEvent.press(row(people.zed).getByLabelText('Contact menu'));
       await waitFor(() => expect(screen.getByTestId(`contact-menu-${people.zed}`)).toBeTruthy(), SLIDE);
+      // Its one open position, where its entries close it.
+      await sheetRestsAt(1);
       await fireEvent.press(within(screen.getByTestId(`contact-menu-${people.zed}`)).getByText('Delete Contact'));
       const alert = host.alerts[host.alerts.length - 1];
       expect([alert.title, alert.message]).toEqual(['Delete contact?', "Are you sure you want to delete Zed Kept's contact ?"]);
@@ -133,6 +136,7 @@ describe('another user\'s public card', () => {
     expect(screen.queryByLabelText(/Favourite/)).toBeNull();
     await fireEvent.press(screen.getByLabelText('Contact menu'));
     await waitFor(() => expect(screen.getByTestId('contact-menu-90')).toBeTruthy(), SLIDE);
+    await sheetRestsAt(1);
     await fireEvent.press(within(screen.getByTestId('contact-menu-90')).getByText('Delete Contact'));
     expect(host.toasts.map((toast) => toast.text1)).toEqual(['Cannot Delete Contact unless its your contact!']);
     expect(host.alerts).toEqual([]);

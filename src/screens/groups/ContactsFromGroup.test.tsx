@@ -4,6 +4,7 @@ import type { ContactGroupEntity } from '../../api/records/contactGroups';
 import type { ContactEntity, GroupedContacts } from '../../api/records/contacts';
 import { ACTION_TYPE } from '../../store/actionTypes';
 import { cardHost, hostNavigation, SLIDE } from '../../testing/screens/cardHost';
+import { sheetRestsAt } from '../../testing/sheets';
 import { ContactsFromGroup, type ContactsFromGroupParams } from './ContactsFromGroup';
 
 const me = { id: 7, email: 'gail@pirl.test' };
@@ -113,6 +114,8 @@ describe('the add-members sheet', () => {
     host ??= await show({ group: flat(ownGroup) });
     await fireEvent.press(screen.getByTestId('add-members'));
     await waitFor(() => expect(screen.getByTestId('add-members-sheet')).toBeTruthy(), SLIDE);
+    // Its one height, where "Add" closes it.
+    await sheetRestsAt(0);
     return host;
   }
 

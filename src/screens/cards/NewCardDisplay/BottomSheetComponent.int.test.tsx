@@ -5,6 +5,7 @@ import type { PushMessage } from '../../../api/pushRequests';
 import { stopWatchingRequests } from '../../../testing/actionLog';
 import { asUser, createRecord, seedRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { BERLIN, cardViewScreen } from '../../../testing/screens/cardViewScreen';
+import { sheetRestsAt } from '../../../testing/sheets';
 import { MAKE_OWN_CARD, NO_CARD_CHOSEN, NO_OWN_CARD, SYNC_FAILED } from './BottomSheetComponent';
 
 // Sheets slide on the clock; CI machines are loaded.
@@ -52,6 +53,8 @@ async function openAsViewer(fixture: Fixture) {
 async function openSheet() {
   await fireEvent.press(screen.getByText('Connect'));
   await screen.findByTestId('share-this-card', {}, SLIDE);
+  // Open at its upper height, where "Share this card" closes it.
+  await sheetRestsAt(1);
 }
 
 const writes = () => app.requests().filter((entry) => !entry.startsWith('GET'));

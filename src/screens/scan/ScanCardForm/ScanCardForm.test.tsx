@@ -1,5 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { picture, recognised, scanHost } from '../../../testing/screens/scanHost';
+import { sheetRestsAt } from '../../../testing/sheets';
 import { TextMap } from './TextMap';
 
 // Sheets slide on the clock: generous, as CI machines are loaded.
@@ -23,6 +24,8 @@ async function answer(host: ReturnType<typeof scanHost>, index: number, result: 
 async function openPicker(field: string) {
   await fireEvent.press(screen.getByTestId(`pick-${field}`));
   await waitFor(() => expect(screen.getByTestId('text-picker-sheet')).toBeTruthy(), SLIDE);
+  // Its one height, where "Save" and the backdrop close it.
+  await sheetRestsAt(0);
 }
 
 afterEach(() => jest.restoreAllMocks());
