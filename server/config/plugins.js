@@ -1,11 +1,14 @@
 'use strict';
 
+const { createSecretKey } = require('crypto');
 const { secret, int, uploadMaxBytes } = require('../src/settings');
 
 module.exports = ({ env }) => ({
   'users-permissions': {
     config: {
-      jwtSecret: secret('JWT_SECRET'),
+      // A key object, made once: made from the text again for every token
+      // checked, it took longer than the check itself.
+      jwtSecret: createSecretKey(Buffer.from(secret('JWT_SECRET'))),
       jwt: { expiresIn: '30d' },
       register: { allowedFields: ['fullName'] },
       ratelimit: {

@@ -37,7 +37,9 @@ async function* slices(record) {
     first = false;
     if (Array.isArray(value) && value.length > SLICE) {
       for (let at = 0; at < value.length; at += SLICE) {
-        yield (at === 0 ? '[' : ',') + value.slice(at, at + SLICE).map((entry) => JSON.stringify(entry) ?? 'null').join(',');
+        // A slice's own brackets dropped: JSON.stringify writes its entries
+        // as it would inside the whole list.
+        yield (at === 0 ? '[' : ',') + JSON.stringify(value.slice(at, at + SLICE)).slice(1, -1);
         await nextTurn();
       }
       yield ']';

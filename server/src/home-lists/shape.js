@@ -12,6 +12,8 @@ const relation = (data) => ({ data });
 
 const CARD_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'department', 'emailAddress'];
 
+const NO_FILES = {};
+
 // The files of each card, per field, in their stored order.
 function picturesByCard(rows, toUrl) {
   const byCard = new Map();
@@ -21,28 +23,28 @@ function picturesByCard(rows, toUrl) {
     const fields = byCard.get(key);
     (fields[row.field] ??= []).push({ id: String(row.id), name: row.name, url: toUrl(row.url) });
   }
-  return (cardId, field) => byCard.get(String(cardId))?.[field] ?? [];
+  return (cardId) => byCard.get(String(cardId)) ?? NO_FILES;
 }
+
+const urlOnly = (files) => relation(files?.length ? { attributes: { url: files[0].url } } : null);
 
 // A kept card with its owner and pictures.
 function keptCard(row, picturesOf) {
   if (row.cardId == null) return null;
-  const attributes = Object.fromEntries(CARD_FIELDS.map((name) => [name, row[name] ?? null]));
+  const attributes = {};
+  for (const name of CARD_FIELDS) attributes[name] = row[name] ?? null;
   attributes.isScanned = flag(row.isScanned);
   attributes.user = relation(row.ownerId == null ? null : { id: String(row.ownerId), attributes: { blocked: flag(row.ownerBlocked) } });
-  const url = (field) => {
-    const [file] = picturesOf(row.cardId, field);
-    return relation(file ? { attributes: { url: file.url } } : null);
-  };
-  attributes.profilePhoto = url('profilePhoto');
-  attributes.catalogue = relation(picturesOf(row.cardId, 'catalogue').map((file) => ({ id: file.id, attributes: { url: file.url } })));
-  attributes.logo = url('logo');
-  attributes.banner = url('banner');
+  const files = picturesOf(row.cardId);
+  attributes.profilePhoto = urlOnly(files.profilePhoto);
+  attributes.catalogue = relation((files.catalogue ?? []).map((file) => ({ id: file.id, attributes: { url: file.url } })));
+  attributes.logo = urlOnly(files.logo);
+  attributes.banner = urlOnly(files.banner);
   return { id: String(row.cardId), attributes };
 }
 
 function publicCard(row, picturesOf) {
-  const [photo] = picturesOf(row.id, 'profilePhoto');
+  const [photo] = picturesOf(row.id).profilePhoto ?? [];
   const attributes = Object.fromEntries(['fullName', 'mobileNumber', 'designation', 'companyName', 'tags'].map((name) => [name, row[name] ?? null]));
   attributes.profilePhoto = relation(photo ? { id: photo.id, attributes: { name: photo.name, url: photo.url } } : null);
   return { id: String(row.id), attributes };
@@ -50,18 +52,14 @@ function publicCard(row, picturesOf) {
 
 // `listIds` are each list's contact ids in its order; `recordRows` the
 // contacts they name, each once; `globalRows` carry the count of all
-// matches (`total`) beside the ones sent. An id whose record is gone by the
-// time it is read leaves its lists.
+// matches (`total`) beside the ones sent.
 function shapeLists({ listIds, recordRows, globalRows, pictureRows }, toUrl) {
   const picturesOf = picturesByCard(pictureRows, toUrl);
   const contacts = recordRows.map((row) => ({
     id: String(row.id),
     attributes: { saved_card: relation(keptCard(row, picturesOf)), isApproved: flag(row.isApproved), isFavourited: flag(row.isFavourited) },
   }));
-  const kept = new Set(contacts.map((contact) => contact.id));
-  const lists = Object.fromEntries(
-    Object.entries(listIds).map(([key, ids]) => [key, ids.map(String).filter((id) => kept.has(id))])
-  );
+  const lists = Object.fromEntries(Object.entries(listIds).map(([key, ids]) => [key, ids.map(String)]));
   return {
     contacts,
     lists,

@@ -71,6 +71,12 @@ function userService(stock, strapi) {
   };
 }
 
+// A token issued before the user's last password change is refused.
+function refuseEarlier(payload, user) {
+  const from = Number(user?.tokensValidFrom ?? 0);
+  if (from && !(Number(payload.issuedAtMs) >= from)) throw new Error('Invalid token.');
+}
+
 function jwtService(stock, strapi) {
   return {
     issue(payload, options) {
@@ -81,10 +87,18 @@ function jwtService(stock, strapi) {
     async getToken(ctx) {
       const payload = await stock.getToken(ctx);
       if (payload?.id === undefined) return payload;
-      const user = await strapi.db.query(USER).findOne({ where: { id: payload.id }, select: ['id', 'tokensValidFrom'] });
-      const from = Number(user?.tokensValidFrom ?? 0);
-      if (from && !(Number(payload.issuedAtMs) >= from)) throw new Error('Invalid token.');
+      refuseEarlier(payload, await strapi.db.query(USER).findOne({ where: { id: payload.id }, select: ['id', 'tokensValidFrom'] }));
       return payload;
+    },
+
+    // The token's claims and its user with the role, read once for both
+    // (what a request's sign-in check needs); no claims without a token.
+    async tokenWithUser(ctx) {
+      const payload = await stock.getToken(ctx);
+      if (payload?.id === undefined) return { payload };
+      const user = await strapi.plugin('users-permissions').service('user').fetchAuthenticatedUser(payload.id);
+      refuseEarlier(payload, user);
+      return { payload, user };
     },
   };
 }

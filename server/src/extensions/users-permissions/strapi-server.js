@@ -5,6 +5,7 @@ const rateLimit = require('./rate-limit');
 const { addAppleSignIn } = require('./apple-provider');
 const { addGoogleSignIn } = require('./google-provider');
 const { addSessions } = require('./sessions');
+const { useRequestAuth } = require('./request-auth');
 const { addSignInGuard } = require('./sign-in-guard');
 const { deleteAccount } = require('../../accounts/deletion');
 
@@ -44,6 +45,7 @@ module.exports = (plugin) => {
     await deleteAccount(strapi, ctx.state.user.id, () => update.call(this, ctx));
   };
   addSessions(plugin);
+  useRequestAuth(plugin);
   addSignInGuard(plugin);
   addAppleSignIn(plugin);
   addGoogleSignIn(plugin);

@@ -1,12 +1,13 @@
 'use strict';
 
-// The home screen's four contact lists in one read: a few SQL statements
+// The home screen's four contact lists in one read: three SQL statements
 // with explicit joins, however many contacts there are (the generic GraphQL
 // tree resolved each nested card, owner and picture on its own). The
 // answer has the shape of that GraphQL query: ids as text, relations as
 // `{ data }`, and a `meta.total` per list. Who may read which records comes
 // from access/rules.js, applied as sub-queries that Strapi's own query
 // builder makes of its conditions.
+const { createHash } = require('node:crypto');
 const { errors } = require('@strapi/utils');
 const { UID, READ } = require('../../../access/rules');
 const { USER } = require('../../../access/ownership');
@@ -29,7 +30,9 @@ const SEARCH_MAX = 200;
 // Control characters other than blanks (NUL ends SQLite's pattern early,
 // matching every row); tabs and line breaks are matched as they are.
 const CONTROL = /[\u0000-\u0008\u000b\u000c\u000e-\u001f\u007f]/;
-const RECORDS_PAGE = 1000;
+// What a list shows of a kept contact's card.
+const KEPT_CARD_FIELDS = ['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'department', 'emailAddress', 'isScanned'];
+const KEPT_FIELDS = ['id', 'isApproved', 'isFavourited', 'cardId', ...KEPT_CARD_FIELDS, 'ownerId', 'ownerBlocked'];
 const ISO_TIME = /^\d{4}-\d{2}-\d{2}T\d{2}:\d{2}(:\d{2}(\.\d{1,9})?)?(Z|[+-]\d{2}:\d{2})$/;
 
 const refuse = (message) => {
@@ -73,9 +76,10 @@ function parseQuery(body) {
 const literalPattern = (text) => `%${text.replace(/[\\%_]/g, (char) => `\\${char}`)}%`;
 
 // What the case-insensitive containment of the lists tests.
+const CONTAINS = "LOWER(??) LIKE LOWER(?) ESCAPE '\\'";
+
 function contains(builder, column, text, joined = 'and') {
-  const method = joined === 'or' ? 'orWhereRaw' : 'whereRaw';
-  return builder[method]("LOWER(??) LIKE LOWER(?) ESCAPE '\\'", [column, literalPattern(text)]);
+  return builder[joined === 'or' ? 'orWhereRaw' : 'whereRaw'](CONTAINS, [column, literalPattern(text)]);
 }
 
 // Tests joined by the condition word, as one group.
@@ -110,8 +114,9 @@ function tableNames(strapi) {
   };
 }
 
-// How many reads may be at the database at once: SQLite answers one
-// statement at a time; a pool leaves room for everything else.
+// How many reads may be at the database at once, and how many of their
+// statements: SQLite answers one statement at a time; of a pool half is
+// left for everything else.
 function readsAtOnce(strapi) {
   const pool = strapi.db.connection.client.pool;
   return Math.max(1, Math.floor((pool?.max ?? 1) / 2));
@@ -120,8 +125,34 @@ function readsAtOnce(strapi) {
 module.exports = ({ strapi }) => {
   let names;
   let inTurn;
+  let onConnection;
   const isPostgres = () => strapi.db.dialect.client === 'postgres';
   const db = () => strapi.db.connection;
+
+  // The rows of `query`. PostgreSQL plans a named statement once per
+  // connection and runs that plan again: planning the rules' sub-queries
+  // took longer than running them. The name is a hash of the text, so no
+  // name stands for two texts.
+  async function rowsOf(query) {
+    if (!isPostgres()) return query;
+    const { sql, bindings } = query.toSQL();
+    const name = createHash('sha256').update(sql).digest('hex').slice(0, 32);
+    return (await db().raw(sql, bindings).options({ name: `home_lists_${name}` })).rows;
+  }
+
+  // The rows of each statement. SQLite answers one statement at a time:
+  // there one waits for the one before, so that another request's
+  // statement waits behind one of them at most. On PostgreSQL they go at
+  // once, each on a connection of its own, and all reads together hold
+  // no more connections than reads may be at once.
+  async function allRows(statements) {
+    if (!isPostgres()) {
+      const rows = [];
+      for (const statement of statements) rows.push(await statement);
+      return rows;
+    }
+    return Promise.all(statements.map((statement) => onConnection(() => rowsOf(statement))));
+  }
 
   // The ids of `uid` that a rule lets the caller read, as a sub-query; none
   // when the rule sets no limit.
@@ -150,9 +181,7 @@ module.exports = ({ strapi }) => {
         { isApproved: t.contact('isApproved') },
         { isFavourited: t.contact('isFavourited') },
         { cardId: 'card.id' },
-        ...['fullName', 'cardName', 'cardColor', 'companyName', 'designation', 'mobileNumber', 'department', 'emailAddress', 'isScanned'].map(
-          (name) => ({ [name]: t.card(name) })
-        ),
+        ...KEPT_CARD_FIELDS.map((name) => ({ [name]: t.card(name) })),
         { ownerId: 'owner.id' },
         { ownerBlocked: 'owner.blocked' }
       );
@@ -182,50 +211,75 @@ module.exports = ({ strapi }) => {
     return query;
   }
 
-  const lists = (userId, { texts, start, end, condition, sort }) => {
+  // Each list's test of a kept contact, as SQL (only ever column names and
+  // values of the checked query), and its order.
+  function listTests({ texts, start, end, condition, sort }) {
     const t = names;
-    const filtered = keptContacts(userId)
-      .where(t.contact('createdAt'), '>=', start)
-      .where(t.contact('createdAt'), '<=', end)
-      .where(t.contact('isApproved'), true);
+    const raw = (sql, values) => db().raw(sql, values);
+    const has = (name, text) => raw(CONTAINS, [t.card(name), literalPattern(text)]);
+    const joined = (word, tests) => raw(`(${tests.map(() => '(?)').join(` ${word} `)})`, tests);
+    const anyOrAllOf = (fields) => joined(condition, fields.map((name) => has(name, texts[name])));
+    const approved = raw('?? = ?', [t.contact('isApproved'), true]);
     // Each of the filter's tests only when its text is not blank.
-    for (const [name, value] of [['fullName', texts.fullName], ['companyName', texts.companyName], ['designation', texts.designation], ['department', texts.department]]) {
-      if (!isBlank(value)) contains(filtered, t.card(name), value);
-    }
-    filtered.orderBy([...(sort ? [{ column: t.card(sort.field), order: sort.order }] : []), { column: 'c.id' }]);
+    const filterTests = ['fullName', 'companyName', 'designation', 'department'].filter((name) => !isBlank(texts[name]));
+    return {
+      sortFilterContacts: {
+        test: joined('and', [
+          raw('?? >= ?', [t.contact('createdAt'), start]),
+          raw('?? <= ?', [t.contact('createdAt'), end]),
+          approved,
+          ...filterTests.map((name) => has(name, texts[name])),
+        ]),
+        order: [...(sort ? [[sort.field, sort.order]] : []), ['id', 'asc']],
+      },
+      allcontacts: {
+        test: joined('and', [approved, anyOrAllOf(['fullName', 'companyName', 'designation', 'department', 'tags'])]),
+        order: [['fullName', 'asc'], ['id', 'asc']],
+      },
+      scanned: {
+        test: joined('and', [raw('?? = ?', [t.card('isScanned'), true]), anyOrAllOf(['fullName', 'companyName', 'designation'])]),
+        order: [['id', 'asc']],
+      },
+    };
+  }
 
-    const all = anyOrAll(keptContacts(userId).where(t.contact('isApproved'), true), condition, [
-      [t.card('fullName'), texts.fullName],
-      [t.card('companyName'), texts.companyName],
-      [t.card('designation'), texts.designation],
-      [t.card('department'), texts.department],
-      [t.card('tags'), texts.tags],
-    ]).orderBy([{ column: t.card('fullName') }, { column: 'c.id' }]);
-
-    const scanned = anyOrAll(keptContacts(userId).where(t.card('isScanned'), true), condition, [
-      [t.card('fullName'), texts.fullName],
-      [t.card('companyName'), texts.companyName],
-      [t.card('designation'), texts.designation],
-    ]).orderBy('c.id');
-
-    const global = globalCards(userId, { texts, condition }).select(
-      'card.id',
-      ...['fullName', 'mobileNumber', 'designation', 'companyName', 'tags'].map((name) => ({ [name]: t.card(name) })),
-      db().raw('count(*) over () as ??', ['total'])
+  // Every kept contact that some list holds, once, in one statement: with
+  // every field a list shows and, per list, its place in that list's order
+  // (none when the list leaves it out). The database orders each list, so
+  // names sort as its own collation has them.
+  function keptInLists(userId, search) {
+    const tests = Object.entries(listTests(search));
+    const inner = keptContacts(userId, { whole: true }).select(
+      ...tests.map(([key, { test }]) => db().raw('case when ? then 1 end as ??', [test, `in_${key}`]))
     );
-    return { filtered, all, scanned, global };
-  };
+    // A contact's place in a list: how many of the list's contacts come up
+    // to it in the list's order. Lists in the same order share one sort.
+    const places = tests.map(([key, { order }]) =>
+      db().raw(`case when ?? = 1 then count(*) filter (where ?? = 1) over (order by ${order.map(([, direction]) => `?? ${direction}`).join(', ')}) end as ??`, [
+        `k.in_${key}`,
+        `k.in_${key}`,
+        ...order.map(([column]) => `k.${column}`),
+        `at_${key}`,
+      ])
+    );
+    return db()
+      .from(inner.as('k'))
+      .select(...KEPT_FIELDS.map((name) => `k.${name}`), ...places)
+      .where((any) => {
+        for (const [key] of tests) any.orWhere(`k.in_${key}`, 1);
+      })
+      .orderBy('k.id');
+  }
 
-  // The records the lists name. SQLite answers on the event loop itself: a
-  // page of ids at a time there, so that no statement holds up other
-  // requests long. PostgreSQL takes them as one array value (it plans a
-  // long list of values badly beside the rules' sub-queries).
-  async function keptRecords(userId, ids) {
-    const whole = () => keptContacts(userId, { whole: true }).orderBy('c.id');
-    if (isPostgres()) return ids.length === 0 ? [] : whole().whereRaw('?? = any(?::int[])', ['c.id', ids]);
-    const rows = [];
-    for (let at = 0; at < ids.length; at += RECORDS_PAGE) rows.push(...(await whole().whereIn('c.id', ids.slice(at, at + RECORDS_PAGE))));
-    return rows;
+  // Each list's ids in its order, from the places `keptInLists` gives.
+  function listIdsOf(rows) {
+    const listIds = {};
+    for (const key of ['sortFilterContacts', 'allcontacts', 'scanned']) {
+      const ids = [];
+      for (const row of rows) if (row[`at_${key}`] != null) ids[Number(row[`at_${key}`]) - 1] = row.id;
+      listIds[key] = ids;
+    }
+    return listIds;
   }
 
   // The pictures of every card in the lists, in their stored order.
@@ -255,16 +309,16 @@ module.exports = ({ strapi }) => {
       const search = parseQuery(body);
       names ??= tableNames(strapi);
       inTurn ??= takeTurns(readsAtOnce(strapi));
+      onConnection ??= takeTurns(readsAtOnce(strapi));
       return inTurn(async () => {
-        const { filtered, all, scanned, global } = lists(userId, search);
-        // One statement after another: another request's statement waits
-        // behind one of them at most. Each list is read as ids in its order,
-        // then every record they name once.
-        const idsOf = async (statement) => (await statement).map((row) => row.id);
-        const listIds = { sortFilterContacts: await idsOf(filtered), allcontacts: await idsOf(all), scanned: await idsOf(scanned) };
-        const named = [...new Set(Object.values(listIds).flat())].sort((a, b) => a - b);
-        const recordRows = await keptRecords(userId, named);
-        const rows = { listIds, recordRows, globalRows: await global, pictureRows: await pictures(userId, search) };
+        const global = globalCards(userId, search).select(
+          'card.id',
+          ...['fullName', 'mobileNumber', 'designation', 'companyName', 'tags'].map((name) => ({ [name]: names.card(name) })),
+          db().raw('count(*) over () as ??', ['total'])
+        );
+        const statements = [keptInLists(userId, search), global, pictures(userId, search)];
+        const [recordRows, globalRows, pictureRows] = await allRows(statements);
+        const rows = { listIds: listIdsOf(recordRows), recordRows, globalRows, pictureRows };
         return jsonText({ data: shapeLists(rows, (url) => absoluteUrl(strapi, url)) });
       });
     },

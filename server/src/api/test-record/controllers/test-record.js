@@ -39,6 +39,37 @@ module.exports = {
     ctx.body = { data: { count } };
   },
 
+  // What only the server's start writes, changed as an edit would: a
+  // role's permission { role, action, held }.
+  async permission(ctx) {
+    if (!keyMatches(ctx.get('x-seed-key'))) return ctx.notFound();
+    const { role: type, action, held } = ctx.request.body?.data ?? {};
+    if (!['public', 'authenticated'].includes(type) || typeof action !== 'string' || typeof held !== 'boolean') {
+      return ctx.badRequest('role: public or authenticated; action: text; held: true or false');
+    }
+    const permissions = strapi.query('plugin::users-permissions.permission');
+    const role = await strapi.query('plugin::users-permissions.role').findOne({ where: { type } });
+    const found = await permissions.findOne({ where: { action, role: role.id } });
+    if (held && !found) await permissions.create({ data: { action, role: role.id } });
+    if (!held && found) await permissions.delete({ where: { id: found.id } });
+    ctx.body = { data: { held } };
+  },
+
+  // The e-mail confirmation setting { emailConfirmation }, and a user's
+  // confirmed flag { user, confirmed }, each when given.
+  async accounts(ctx) {
+    if (!keyMatches(ctx.get('x-seed-key'))) return ctx.notFound();
+    const { emailConfirmation, user, confirmed } = ctx.request.body?.data ?? {};
+    if (typeof emailConfirmation === 'boolean') {
+      const store = strapi.store({ type: 'plugin', name: 'users-permissions' });
+      await store.set({ key: 'advanced', value: { ...(await store.get({ key: 'advanced' })), email_confirmation: emailConfirmation } });
+    }
+    if (isId(user) && typeof confirmed === 'boolean') {
+      await strapi.query('plugin::users-permissions.user').update({ where: { id: user }, data: { confirmed } });
+    }
+    ctx.body = { data: { emailConfirmation, confirmed } };
+  },
+
   async create(ctx) {
     const uid = COLLECTIONS[ctx.params.collection];
     if (!keyMatches(ctx.get('x-seed-key')) || !uid) return ctx.notFound();
