@@ -4,7 +4,7 @@
 // worker, scripts/contactsLoad.bench.ts), the same request sent bare
 // (uncompressed, gzip, brotli), and the floor: the same lists by plain SQL
 // on the same database (scripts/contactsFloor.js), which must equal the
-// server's answer; then the home screen drawing those lists in the browser
+// server's answer and takes turns with the uncompressed request; then the home screen drawing those lists in the browser
 // (scripts/homeListBench.mjs, on a test build made here or the one in
 // BENCH_WEB_DIST; BENCH_HOME=0 leaves it out). Run alone with `node scripts/contactsBench.mjs`.
 import assert from 'node:assert/strict';
@@ -17,6 +17,7 @@ import path from 'node:path';
 import { randomBytes } from 'node:crypto';
 import { brotliDecompressSync, gunzipSync } from 'node:zlib';
 import { measureHomeList } from './homeListBench.mjs';
+import { measureListsLoad } from './listsLoadBench.mjs';
 import { buildWeb } from './webBuild.mjs';
 
 const require = createRequire(import.meta.url);
@@ -29,6 +30,7 @@ const { freshDatabase } = require(path.join(serverDir, 'scripts/testServer.js'))
 
 const SIZES = (process.env.BENCH_CONTACT_SIZES || '5000,200').split(',').map(Number);
 const LOADS = Number(process.env.BENCH_CONTACT_LOADS || 7);
+const WARM_TURNS = Number(process.env.BENCH_WARM_TURNS || 10);
 
 const median = (values) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const ms = (value) => `${Math.round(value).toLocaleString('en')} ms`;
@@ -127,18 +129,29 @@ async function bareLoads(baseUrl, jwt, body, encoding) {
   return { runs, ms: median(runs.map((run) => run.ms)), last: runs[runs.length - 1] };
 }
 
-// `open()` gives a floor; its `lists` may answer a promise.
-async function floorLoads(open, userId, body) {
+// The bare request without compression and the floor (`open()` gives
+// one; its `lists` may answer a promise), taking turns: each is measured
+// warm, after WARM_TURNS unmeasured turns (a new server plans its
+// statements and fills its caches in its first requests), and a change in
+// the machine's load falls on both alike.
+async function serverAndFloor(baseUrl, jwt, body, open, userId) {
   const floor = await open();
   try {
-    const times = [];
+    const runs = [];
+    const floorTimes = [];
     let text;
-    for (let at = 0; at < LOADS; at += 1) {
+    for (let at = 0; at < WARM_TURNS + LOADS; at += 1) {
+      const run = await postOnce(`${baseUrl}/api/contact-lists`, jwt, body, 'identity');
+      if (run.status !== 200) throw new Error(`the bare request failed: ${run.status} ${run.text.slice(0, 200)}`);
       const started = performance.now();
       text = await floor.lists(userId, body);
-      times.push(performance.now() - started);
+      const took = performance.now() - started;
+      if (at < WARM_TURNS) continue;
+      runs.push(run);
+      floorTimes.push(took);
     }
-    return { ms: median(times), text };
+    const plain = { runs, ms: median(runs.map((run) => run.ms)), last: runs[runs.length - 1], statements: median(runs.map((run) => run.statements)) };
+    return { plain, floor: { ms: median(floorTimes), text } };
   } finally {
     await floor.close();
   }
@@ -191,10 +204,10 @@ async function measure(count, homeBuild, during) {
     running = await startServer(dir);
     const session = await signIn(running.baseUrl, email, password);
     const app = appLoads(running.baseUrl, { jwt: session.jwt, user: session.user }, path.join(dir, 'app.json'));
-    const plain = await bareLoads(running.baseUrl, session.jwt, app.body, 'identity');
+    const open = () => openFloor(path.join(dir, 'bench.db'), running.baseUrl);
+    const { plain, floor } = await serverAndFloor(running.baseUrl, session.jwt, app.body, open, session.user.id);
     const gzip = await bareLoads(running.baseUrl, session.jwt, app.body, 'gzip');
     const brotli = await bareLoads(running.baseUrl, session.jwt, app.body, 'br');
-    const floor = await floorLoads(() => openFloor(path.join(dir, 'bench.db'), running.baseUrl), session.user.id, app.body);
     const served = JSON.parse(plain.last.text);
     assertFloorEqual(floor, served);
     const shown = served.data.contacts.find((entry) => entry.attributes.saved_card.data?.attributes.user.data?.id !== String(session.user.id));
@@ -210,7 +223,7 @@ async function measure(count, homeBuild, during) {
       count,
       body: app.body,
       lists: listSizes(served),
-      statements: plain.last.statements,
+      statements: plain.statements,
       app: median(app.runs.map((run) => run.ms)),
       appOk: app.runs.every((run) => run.lists),
       server: plain.ms,
@@ -263,11 +276,11 @@ async function measurePostgres(count, body) {
     const session = await signIn(running.baseUrl, email, password);
     // The app's range ends when it asked: before these contacts were kept.
     const asked = { ...body, end: new Date().toISOString() };
-    const plain = await bareLoads(running.baseUrl, session.jwt, asked, 'identity');
-    const floor = await floorLoads(() => openPostgresFloor(pgConnection(env), running.baseUrl), session.user.id, asked);
+    const open = () => openPostgresFloor(pgConnection(env), running.baseUrl);
+    const { plain, floor } = await serverAndFloor(running.baseUrl, session.jwt, asked, open, session.user.id);
     const served = JSON.parse(plain.last.text);
     assertFloorEqual(floor, served);
-    return { server: plain.ms, floor: floor.ms, statements: plain.last.statements, lists: listSizes(served) };
+    return { server: plain.ms, floor: floor.ms, statements: plain.statements, lists: listSizes(served) };
   } finally {
     await stopProcess(running?.server);
     await database?.drop();
@@ -344,4 +357,20 @@ export async function runContactsBench({ during } = {}) {
   );
 }
 
-if (import.meta.url === `file://${process.argv[1]}`) await runContactsBench();
+// Run alone: BENCH_LOAD=1 adds the load part (scripts/listsLoadBench.mjs)
+// on the largest size, as `npm run bench` does.
+if (import.meta.url === `file://${process.argv[1]}`) {
+  const largest = Math.max(...SIZES);
+  const loads = [];
+  const during = async (count, running) => {
+    if (count === largest) loads.push({ count, ...(await measureListsLoad(running)) });
+  };
+  await runContactsBench(process.env.BENCH_LOAD === '1' ? { during } : {});
+  for (const load of loads) {
+    console.log(
+      `${load.count} contacts, 20 callers at once, 5 reads each: ${load.reads} reads, ${load.failed} failed, reads p99 ${ms(load.readsP99)}; ` +
+        `meanwhile /_health p99 ${ms(load.healthP99)} (${load.healthChecks} checks), a sign-in p99 ${ms(load.signInP99)} (${load.signIns}); ` +
+        `idle /_health p99 ${ms(load.idleHealthP99)}, sign-in p99 ${ms(load.idleSignInP99)}`,
+    );
+  }
+}
