@@ -194,6 +194,21 @@ async function recordStreams(page: Page) {
     );
 }
 
+// Fails the first load of the script chunk that holds `marker`, as a
+// dropped connection would; tells how many loads it failed.
+async function failFirstLoad(page: Page, marker: string) {
+  let failed = 0;
+  await page.route('**/_expo/static/js/web/*.js', async (route) => {
+    const response = await route.fetch();
+    if (failed === 0 && (await response.text()).includes(marker)) {
+      failed += 1;
+      return route.abort('connectionfailed');
+    }
+    return route.fulfill({ response });
+  });
+  return () => failed;
+}
+
 // A signed-in viewer on the scanner, opened from the island.
 async function onScanner(page: Page) {
   const viewer = await restAccount('Vic Viewer');
@@ -204,15 +219,18 @@ async function onScanner(page: Page) {
 }
 
 test.describe('scanning a card QR code in the browser', () => {
-  test("the camera shows a card's short link: the scanner opens that card, releases the camera, and back skips the scanner", async () => {
+  test("the camera shows a card's short link: the scanner opens that card, its code reader loaded again after a failed load, releases the camera, and back skips the scanner", async () => {
     const owner = await restAccount('Quinn Owner');
     const card = await makeCard(owner, { cardName: 'Work', fullName: 'Quinn Owner', isPrimary: true, isScanned: false });
     const camera = await fakeCamera(await shortLinkOf(card));
     try {
       const { page } = camera;
-      const problems = watchProblems(page);
+      // The failed load, and nothing else.
+      const problems = watchProblems(page, /^Failed to load resource: net::ERR_CONNECTION_FAILED$/);
       const titles = await recordTitles(page);
       const tracks = await recordStreams(page);
+      // zxing's QR detector.
+      const readerLoadsFailed = await failFirstLoad(page, 'FinderPattern');
       await onScanner(page);
       // The scanner's code, the camera, the reader's code, the first read and
       // the card each take longer on a busy machine: each step has a wait of its own.
@@ -220,6 +238,7 @@ test.describe('scanning a card QR code in the browser', () => {
       await expect.poll(tracks).toHaveLength(1);
       await expect(page).toHaveTitle('NewCardDisplay');
       await expect(page.getByTestId('card-view')).toContainText('Quinn Owner');
+      expect(readerLoadsFailed()).toBe(1);
       // The address shows the id only; the "Preview" title is the screen tests' to check.
       expect(new URL(page.url()).pathname).toBe(`/card/${card}`);
       // Closing the scanner can name the home screen for a moment before the card opens.

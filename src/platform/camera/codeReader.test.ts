@@ -29,3 +29,15 @@ test('a frame without a code gives an empty batch, and the reader goes on readin
   expect(read(blank)).toEqual([]);
   expect(read(frameOf(LINK, 'qr'))).toEqual([{ type: 'qr', value: LINK }]);
 });
+
+// Read upright, zxing takes a pattern inside this code for a corner.
+const MISREAD_UPRIGHT = 'https://pirl.test/l/vxz1357';
+
+test.each([
+  ['a code zxing misses read upright: the three frames after', MISREAD_UPRIGHT, [false, true, true, true]],
+  ['any other: every frame', LINK, [true, true, true, true]],
+])('each frame is read a quarter turn on from the one before; %s give it', (_case, text, reads) => {
+  const read = codeReader(zxing, ['qr']);
+  const frame = frameOf(text, 'qr');
+  expect(reads.map(() => read(frame)[0]?.value === text)).toEqual(reads);
+});

@@ -8,10 +8,13 @@ const READ_EVERY_MS = 150;
 const READ_WIDTH = 640;
 
 // Reads the video's frames until stopped; zxing is loaded only now, as
-// Chromium lacks the BarcodeDetector expo-camera's web scanning needs.
+// Chromium lacks the BarcodeDetector expo-camera's web scanning needs. A
+// failed load (a dropped connection) is tried again with the next frame.
 function readFrames(video: HTMLVideoElement, kinds: readonly CodeType[], report: (codes: ScannedCode[]) => void) {
   let stopped = false;
   let timer: ReturnType<typeof setTimeout> | undefined;
+  let read: ((frame: Frame) => ScannedCode[]) | undefined;
+  let loading = false;
   const canvas = document.createElement('canvas');
   const context = canvas.getContext('2d', { willReadFrequently: true });
 
@@ -24,23 +27,35 @@ function readFrames(video: HTMLVideoElement, kinds: readonly CodeType[], report:
     return context.getImageData(0, 0, canvas.width, canvas.height);
   };
 
-  void import('@zxing/library')
-    .then((zxing) => {
-      const read = codeReader(zxing, kinds);
-      const tick = () => {
-        if (stopped) return;
-        try {
-          const frame = grab();
-          const codes = frame ? read(frame) : [];
-          if (codes.length) report(codes);
-        } catch {
-          // A frame that cannot be read is skipped, as camera errors are.
-        }
-        if (!stopped) timer = setTimeout(tick, READ_EVERY_MS);
-      };
-      tick();
-    })
-    .catch(() => undefined);
+  const load = () => {
+    loading = true;
+    import('@zxing/library').then(
+      (zxing) => {
+        read = codeReader(zxing, kinds);
+        loading = false;
+      },
+      () => {
+        loading = false;
+      },
+    );
+  };
+
+  const tick = () => {
+    if (stopped) return;
+    if (!read) {
+      if (!loading) load();
+    } else {
+      try {
+        const frame = grab();
+        const codes = frame ? read(frame) : [];
+        if (codes.length) report(codes);
+      } catch {
+        // A frame that cannot be read is skipped, as camera errors are.
+      }
+    }
+    timer = setTimeout(tick, READ_EVERY_MS);
+  };
+  tick();
 
   return () => {
     stopped = true;
