@@ -50,6 +50,8 @@ export function Welcome() {
         data={band.pages}
         keyExtractor={(page) => String(page)}
         horizontal
+        // One page fills the screen: the others are drawn after it.
+        initialNumToRender={1}
         pagingEnabled
         showsHorizontalScrollIndicator={false}
         getItemLayout={(_data, at) => ({ length: width, offset: width * at, index: at })}
