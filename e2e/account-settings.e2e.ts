@@ -146,4 +146,27 @@ test.describe('account screens from the drawer', () => {
     await expect(page).toHaveTitle('LoginWithEmail');
     expect(problems).toEqual([]);
   });
+
+  test('a password changed on another device ends the session here: the welcome screen says why, after a reload too', async ({ page }) => {
+    const problems = watchProblems(page, REFUSALS);
+    const account = await confirmedAccount('Otto Other');
+    await signedIn(page, account);
+    const password = `${account.password}-elsewhere`;
+    const changed = await fetch(`${content()}/api/auth/change-password`, {
+      method: 'POST',
+      headers: { 'Content-Type': 'application/json', Authorization: `Bearer ${account.jwt}` },
+      body: JSON.stringify({ currentPassword: account.password, password, passwordConfirmation: password }),
+    });
+    expect(changed.status).toBe(200);
+
+    // The start-up requests all go out with the ended token: one word for all.
+    await page.reload({ waitUntil: 'networkidle' });
+    await expect(page).toHaveTitle('Welcome');
+    await expect(page.getByText('Your session has ended: please sign in again')).toBeVisible();
+    await expect(page.getByText('Missing or invalid credentials')).toHaveCount(0);
+    await page.reload();
+    await expect(page).toHaveTitle('Welcome');
+    await signedIn(page, { ...account, password });
+    expect(problems).toEqual([]);
+  });
 });

@@ -1,11 +1,12 @@
 import { create, type AxiosError, type InternalAxiosRequestConfig } from 'axios';
-import { API_FAIL } from '../store/actionTypes';
+import { ACTION_TYPE, API_FAIL } from '../store/actionTypes';
 import { dispatch } from '../utils/dispatch';
 import { showToast } from '../platform/toast';
 import { BASE_URL } from '../config/appConfig';
 import type { ServerError } from './serverTypes';
 
 export const TIMEOUT_MESSAGE = 'Something went wrong try after sometime';
+export const SESSION_ENDED = 'Your session has ended: please sign in again';
 const CLIENT_MARKER = 'api client';
 
 type TokenSource = { getState(): { auth?: object } };
@@ -56,7 +57,44 @@ apiClient.interceptors.response.use(
   (error: AxiosError<Partial<ServerError>>) => Promise.reject(toReadableError(error)),
 );
 
+// While a password change is out, the server may already refuse the token
+// that other requests still carry, before the new one arrives.
+let tokenChanges = 0;
+
+export async function whileTokenChanges<T>(run: () => Promise<T>): Promise<T> {
+  tokenChanges += 1;
+  try {
+    return await run();
+  } finally {
+    tokenChanges -= 1;
+  }
+}
+
+// The server refuses the signed-in token once the password was changed or
+// reset elsewhere, or the account is gone: the session ends here too, back
+// to the welcome screen, rather than every screen failing on it. The other
+// requests that were out with it say the same. A refusal of a token that is
+// no longer the current one for another reason (a sign-out's last write)
+// ends nothing.
+let endedToken: string | undefined;
+
+function refusedToken(error: AxiosError): 'current' | 'ended' | undefined {
+  if (error.response?.status !== 401) return undefined;
+  const sent = error.config?.headers?.Authorization;
+  const token = currentToken();
+  if (tokenChanges === 0 && token !== undefined && sent === `Bearer ${token}`) return 'current';
+  return endedToken !== undefined && sent === `Bearer ${endedToken}` ? 'ended' : undefined;
+}
+
 export function toReadableError(error: AxiosError<Partial<ServerError>> | Error): Error {
+  const refused = refusedToken(error as AxiosError);
+  if (refused === 'current') {
+    endedToken = currentToken();
+    dispatch({ type: ACTION_TYPE.RESET, payload: {} });
+    dispatch({ type: ACTION_TYPE.LOGOUT_SUCCESS, payload: {} });
+    showToast({ text1: SESSION_ENDED });
+  }
+  if (refused) return new Error(SESSION_ENDED);
   const body = (error as AxiosError<Partial<ServerError>>).response?.data;
   const details = body?.error?.details?.errors;
   if (Array.isArray(details)) return new Error(details.map((d) => d.message).join(','));

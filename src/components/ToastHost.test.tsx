@@ -3,7 +3,7 @@ import { Provider } from 'react-redux';
 import { configureStore } from '@reduxjs/toolkit';
 import Toast from 'react-native-toast-message';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { setToastHost, showToast, toastMessage, type ToastRequest } from '../platform/toast';
+import { appToastHost, setToastHost, showToast, toastMessage, type ToastRequest } from '../platform/toast';
 import { rootReducer } from '../store/rootReducer';
 import { useErrors } from '../store/useErrors';
 import { ACTION_TYPE } from '../store/actionTypes';
@@ -14,7 +14,7 @@ const border = () => StyleSheet.flatten(screen.getByTestId('pirl-toast').props.s
 const show = (request: ToastRequest) => act(() => showToast(request));
 
 describe('toastMessage', () => {
-  afterEach(() => setToastHost((request) => Toast.show(request)));
+  afterEach(() => setToastHost(appToastHost));
 
   test.each<[string, Parameters<typeof toastMessage>[1], ToastRequest]>([
     ['text alone', undefined, { type: 'pirlToast', text1: 'Saved' }],
@@ -52,6 +52,12 @@ describe('the toast host with the app kinds', () => {
     await show({ type: 'pirlToast', text1: 'Card saved', props });
     expect(screen.getByText('Card saved')).toBeTruthy();
     expect(border()).toBe(colour);
+  });
+
+  test('a toast asked for before the host is drawn shows once it is', async () => {
+    await show({ type: 'pirlToast', text1: 'Early word' });
+    await render(<ToastHost />);
+    expect(screen.getByText('Early word')).toBeTruthy();
   });
 
   test('touching a pirlToast runs its touch handler', async () => {

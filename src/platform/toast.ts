@@ -13,7 +13,25 @@ export type ToastRequest = {
 
 export type ToastHost = (request: ToastRequest) => void;
 
-let current: ToastHost = (request) => Toast.show(request);
+// A toast asked for before the host is drawn (a refusal during start-up)
+// waits for it; the latest one shows.
+let drawn = false;
+let waiting: ToastRequest | undefined;
+
+export const appToastHost: ToastHost = (request) => {
+  if (drawn) Toast.show(request);
+  else waiting = request;
+};
+
+let current: ToastHost = appToastHost;
+
+export function toastHostDrawn(isDrawn: boolean): void {
+  drawn = isDrawn;
+  if (!drawn || !waiting) return;
+  const request = waiting;
+  waiting = undefined;
+  Toast.show(request);
+}
 
 export function showToast(request: ToastRequest): void {
   current(request);

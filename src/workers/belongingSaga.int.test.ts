@@ -6,6 +6,7 @@ import { BELONGING_CLAIMED } from '../store/slices/appState';
 import { seedRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
 import { startWorkers } from '../testing/workerHarness';
 import { rootLoadBelongings } from './belongingSaga';
+import { whileRefusing } from '../testing/refusingProxy';
 
 jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
 
@@ -66,8 +67,8 @@ describe('looking a tag up by its uuid', () => {
   test('a failed look-up keeps the last result, which then answers for no uuid', async () => {
     await lookUp(FREE_TAG);
     const before = lookedUp();
-    harness.signIn({ jwt: 'not-a-token', user: owner.user });
-    expect((await lookUp(CLAIMED_TAG)).type).toBe(ACTION_TYPE.LOAD_SINGLEBELONGING_FAIL);
+    const report = await whileRefusing('POST', '/graphql', 'Tags are resting', () => lookUp(CLAIMED_TAG));
+    expect(report.type).toBe(ACTION_TYPE.LOAD_SINGLEBELONGING_FAIL);
     expect(lookedUp()).toBe(before);
     expect(answeredFor()).toBeNull();
   });

@@ -8,6 +8,7 @@ import { nodeFormData } from '../testing/nodeFormData';
 import { createRecord, seedRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
 import { startWorkers } from '../testing/workerHarness';
 import { rootContactGroupSaga } from './contactGroupSaga';
+import { whileRefusing } from '../testing/refusingProxy';
 
 jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
 
@@ -203,8 +204,7 @@ describe('loading, updating and searching groups', () => {
     harness.signIn(me);
     await load();
     const before = memberNames();
-    harness.signIn({ jwt: 'not-a-token', user: me.user });
-    const report = await search(own, 'ada');
+    const report = await whileRefusing('POST', '/graphql', 'Searches are resting', () => search(own, 'ada'));
     expect(report).toMatchObject({ type: ACTION_TYPE.SEARCH_MEMBERS_FAIL, meta: { silent: true } });
     expect(harness.toasts).toHaveLength(1);
     expect(harness.store.getState().errors.map((entry) => [entry.actionName, entry.message])).toEqual([

@@ -8,6 +8,7 @@ import { startServerProxy } from '../testing/serverProxy';
 import { until } from '../testing/until';
 import { startWorkers } from '../testing/workerHarness';
 import { rootContactSaga } from './contactSaga';
+import { whileRefusing } from '../testing/refusingProxy';
 
 jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
 
@@ -180,12 +181,13 @@ describe('the contacts query against the content server', () => {
   test('a refused query shows its message and reports success without lists; the slice keeps its lists', async () => {
     harness.signIn(me);
     const grouped = await load(defaultContactSearch());
-    harness.signIn({ jwt: 'not-a-token', user: me.user });
     const from = harness.actions.length;
-    const report = await harness.request({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: defaultContactSearch() }, [
-      ACTION_TYPE.LOAD_CONTACTS_SUCCESS,
-      ACTION_TYPE.LOAD_CONTACTS_FAIL,
-    ]);
+    const report = await whileRefusing('POST', '/api/contact-lists', 'Lists are resting', () =>
+      harness.request({ type: ACTION_TYPE.LOAD_CONTACTS_REQUEST, payload: defaultContactSearch() }, [
+        ACTION_TYPE.LOAD_CONTACTS_SUCCESS,
+        ACTION_TYPE.LOAD_CONTACTS_FAIL,
+      ]),
+    );
     expect([report.type, report.payload.groupBy]).toEqual([ACTION_TYPE.LOAD_CONTACTS_SUCCESS, undefined]);
     expect(harness.toasts).toHaveLength(1);
     const failure = harness.actions.slice(from).find((action) => action.type === 'ASYNC_FAIL');

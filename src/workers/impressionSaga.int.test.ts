@@ -3,6 +3,7 @@ import type { ImpressionRecord } from '../api/records/impressions';
 import { asUser, createRecord, seedRecord, signUpUser, type TestUser } from '../testing/serverFixtures';
 import { startWorkers } from '../testing/workerHarness';
 import { rootLoadImpressions } from './impressionSaga';
+import { whileRefusing } from '../testing/refusingProxy';
 
 jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
 
@@ -110,9 +111,10 @@ describe('the views of the user\'s cards', () => {
     harness.signIn(owner);
     await loadAll();
     const before = harness.store.getState().impressions;
-    harness.signIn({ jwt: 'not-a-token', user: owner.user });
-    expect((await loadAll()).type).toBe(ACTION_TYPE.LOAD_IMPRESSIONS_FAIL);
-    expect((await loadCard(card.main)).type).toBe(ACTION_TYPE.LOAD_CARD_IMPRESSIONS_FAIL);
+    await whileRefusing('POST', '/graphql', 'Views are resting', async () => {
+      expect((await loadAll()).type).toBe(ACTION_TYPE.LOAD_IMPRESSIONS_FAIL);
+      expect((await loadCard(card.main)).type).toBe(ACTION_TYPE.LOAD_CARD_IMPRESSIONS_FAIL);
+    });
     expect(harness.store.getState().impressions).toBe(before);
   });
 

@@ -4,6 +4,7 @@ import { startWorkers, wait } from '../testing/workerHarness';
 import { rootNotificationSaga } from './notificationSaga';
 import { rootOnboardingSaga } from './onboardingSaga';
 import { rootSocialLinkSaga } from './socialLinkSaga';
+import { whileRefusing } from '../testing/refusingProxy';
 
 jest.mock('../utils/logger', () => ({ logger: jest.fn() }));
 
@@ -14,8 +15,6 @@ beforeEach(() => {
 });
 
 afterEach(() => harness.stop());
-
-const BAD_SESSION = { jwt: 'not-a-token', user: { id: 1 } };
 
 describe('connection requests', () => {
   let owner: TestUser;
@@ -112,8 +111,9 @@ describe('link kinds', () => {
   test('a failed load is reported under its own name, leaves no busy state and keeps the kinds', async () => {
     await load();
     const kinds = harness.store.getState().socialLink;
-    harness.signIn(BAD_SESSION);
-    expect((await load()).type).toBe(ACTION_TYPE.SOCIAL_LINK_FAIL);
+    await whileRefusing('GET', '/api/social-links', 'Link kinds are resting', async () => {
+      expect((await load()).type).toBe(ACTION_TYPE.SOCIAL_LINK_FAIL);
+    });
     const { loadings, errors, socialLink } = harness.store.getState();
     expect(loadings).toEqual([]);
     expect(errors.map((entry) => entry.actionName)).toEqual(['SOCIAL_LINK']);
@@ -139,8 +139,9 @@ describe('onboarding content', () => {
     const content = harness.store.getState().onBoarding;
     expect(content).toMatchObject({ appVersion: '1.0.55', items: expect.arrayContaining([expect.objectContaining({ title: 'Share in a tap' })]) });
 
-    harness.signIn(BAD_SESSION);
-    expect((await load()).type).toBe(ACTION_TYPE.LOAD_ONBOARDING_FAIL);
+    await whileRefusing('GET', '/api/on-bording', 'The welcome pages are resting', async () => {
+      expect((await load()).type).toBe(ACTION_TYPE.LOAD_ONBOARDING_FAIL);
+    });
     expect(harness.store.getState().onBoarding).toBe(content);
   });
 });

@@ -1,4 +1,4 @@
-import { bearer } from '../../api/apiClient';
+import { bearer, whileTokenChanges } from '../../api/apiClient';
 import { postGraphql, type GraphqlAnswer } from '../../api/graphql';
 import { plainAnswer } from '../../api/plainAnswer';
 import { reportRequestFailure } from '../../api/requestFailure';
@@ -21,16 +21,18 @@ export type PasswordChangeAnswer = {
 export async function resetPassword(values: PasswordChange, token: string | undefined): Promise<PasswordChangeAnswer | undefined> {
   const { currentPassword, password, passwordConfirmation } = values;
   try {
-    const answer = await plainAnswer<PasswordChangeAnswer>({
-      method: 'POST',
-      path: '/api/auth/change-password',
-      json: { currentPassword, password, passwordConfirmation },
-      headers: {
-        'Content-Type': 'application/json',
-        Accept: 'application/json',
-        ...bearer(token),
-      },
-    });
+    const answer = await whileTokenChanges(() =>
+      plainAnswer<PasswordChangeAnswer>({
+        method: 'POST',
+        path: '/api/auth/change-password',
+        json: { currentPassword, password, passwordConfirmation },
+        headers: {
+          'Content-Type': 'application/json',
+          Accept: 'application/json',
+          ...bearer(token),
+        },
+      }),
+    );
     return answer.body;
   } catch (error) {
     reportRequestFailure(error, 'reset password', { toast: true });

@@ -119,17 +119,18 @@ describe('adding a contact by hand, against the content server', () => {
   });
 
   test('a refused card create shows the server\'s message, stays, empties the form and logs the event', async () => {
-    const host = await showForm({ jwt: 'not-a-token', user: user.user });
-    await fill();
-    await save();
-    await waitFor(() => expect(host.toasts).toHaveLength(1));
-    expect(host.toasts[0].text1).toMatch(/\S/);
-    expect(host.toasts[0].text1).not.toBe(CONTACT_ADDED);
-    expect(screen.queryByTestId('home-screen')).toBeNull();
-    await waitFor(() => expect(valueOf("Enter your contact's name")).toBe(''));
-    expect(posts(host)).toEqual(['/api/cards?populate=deep,4']);
-    expect(host.events.map((event) => event.name)).toEqual(['contact_added_manually']);
-    host.stop();
+    await whileRefusing('POST', '/api/cards', 'Cards are resting', async () => {
+      const host = await showForm(user);
+      await fill();
+      await save();
+      await waitFor(() => expect(host.toasts).toHaveLength(1));
+      expect(host.toasts[0].text1).toBe('Cards are resting');
+      expect(screen.queryByTestId('home-screen')).toBeNull();
+      await waitFor(() => expect(valueOf("Enter your contact's name")).toBe(''));
+      expect(posts(host)).toEqual(['/api/cards?populate=deep,4']);
+      expect(host.events.map((event) => event.name)).toEqual(['contact_added_manually']);
+      host.stop();
+    });
   });
 
   test('a contact record that cannot be made leaves no card behind', async () => {

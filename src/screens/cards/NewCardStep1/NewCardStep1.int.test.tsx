@@ -17,6 +17,7 @@ import { asUser, createRecord, signUpUser, type TestUser } from '../../../testin
 import { editorHost, type EditorHost } from '../../../testing/screens/editorHost';
 import { FormFilledContext } from './FormContext';
 import { Links } from './Links';
+import { whileRefusing } from '../../../testing/refusingProxy';
 
 let app: EditorHost;
 let ann: TestUser;
@@ -131,14 +132,15 @@ describe('"Done"', () => {
   });
 
   test('a failed create ends the busy state and keeps the values', async () => {
-    app.signIn({ jwt: 'not-a-token', user: ann.user });
-    await app.open({ title: 'Add Card' });
-    await fillRequired();
-    await done();
-    await app.next(ACTION_TYPE.ADD_CARD_FAIL);
-    await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
-    expect(screen.getByPlaceholderText('Enter your email').props.value).toBe('ann@pirl.test');
-    expect(app.route()).toBe('NewCardStep1');
+    await whileRefusing('POST', '/api/cards', 'Cards are resting', async () => {
+      await app.open({ title: 'Add Card' });
+      await fillRequired();
+      await done();
+      await app.next(ACTION_TYPE.ADD_CARD_FAIL);
+      await waitFor(() => expect(screen.queryByTestId('button-spinner')).toBeNull());
+      expect(screen.getByPlaceholderText('Enter your email').props.value).toBe('ann@pirl.test');
+      expect(app.route()).toBe('NewCardStep1');
+    });
   });
 });
 

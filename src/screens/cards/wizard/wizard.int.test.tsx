@@ -11,6 +11,7 @@ import { findTemplate } from '../../../store/slices/forms';
 import { nodeFormData } from '../../../testing/nodeFormData';
 import { asUser, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { until } from '../../../testing/until';
+import { whileRefusing } from '../../../testing/refusingProxy';
 import { startScreenWorkers } from '../../../testing/workerHarness';
 import { rootCardsSaga } from '../../../workers/cardsSaga';
 import { rootFormsSaga } from '../../../workers/formsSaga';
@@ -103,21 +104,26 @@ test('three pages make the first card: trimmed name on the user and the card, ca
 });
 
 test('a failed create keeps the page, the values and the wizard; "Continue" works again', async () => {
-  await showWizard({ jwt: 'not-a-token', user: ann.user }, { firstName: 'Ann', lastName: 'Lee', emailAddress: ann.email, mobileNumber: '9876543210' });
-  navigation.navigate('Step3' as never);
-  await act(() => until(() => page() === 'Step3', 'page 3'));
-  await type('Enter your Company Name', 'Pirl');
-  await type('Enter your Designation', 'Maker');
-  await next();
-  await act(() => workers.next(ACTION_TYPE.ADD_CARD_FAIL).then(() => undefined));
-  await waitFor(() => expect(screen.getByText('Continue')).toBeTruthy());
-  expect(page()).toBe('Step3');
-  expect(workers.store.getState().auth.stepper).toBe(true);
-  expect(workers.store.getState().stepper).toMatchObject({ companyName: 'Pirl', firstName: 'Ann' });
-  expect(box('Enter your Company Name').props.value).toBe('Pirl');
-  const before = workers.actions.filter((action) => action.type === ACTION_TYPE.ADD_CARD_REQUEST).length;
-  await next();
-  await act(() => until(() => workers.actions.filter((action) => action.type === ACTION_TYPE.ADD_CARD_REQUEST).length === before + 1, 'a second try'));
+  await whileRefusing('POST', '/api/cards', 'Cards are resting', async () => {
+    await showWizard({ jwt: ann.jwt, user: ann.user }, { firstName: 'Ann', lastName: 'Lee', emailAddress: ann.email, mobileNumber: '9876543210' });
+    navigation.navigate('Step3' as never);
+    await act(() => until(() => page() === 'Step3', 'page 3'));
+    await type('Enter your Company Name', 'Pirl');
+    await type('Enter your Designation', 'Maker');
+    await next();
+    await act(() => workers.next(ACTION_TYPE.ADD_CARD_FAIL).then(() => undefined));
+    await waitFor(() => expect(screen.getByText('Continue')).toBeTruthy());
+    expect(page()).toBe('Step3');
+    expect(workers.store.getState().auth.stepper).toBe(true);
+    expect(workers.store.getState().stepper).toMatchObject({ companyName: 'Pirl', firstName: 'Ann' });
+    expect(box('Enter your Company Name').props.value).toBe('Pirl');
+    const before = workers.actions.filter((action) => action.type === ACTION_TYPE.ADD_CARD_REQUEST).length;
+    const from = workers.actions.length;
+    await next();
+    await act(() => until(() => workers.actions.filter((action) => action.type === ACTION_TYPE.ADD_CARD_REQUEST).length === before + 1, 'a second try'));
+    // Refused too, before the stand-in goes.
+    await act(() => workers.next(ACTION_TYPE.ADD_CARD_FAIL, from).then(() => undefined));
+  });
 });
 
 test('the step bars show once the server\'s templates are in, one a page', async () => {

@@ -54,12 +54,14 @@ describe('saving a scanned card', () => {
   });
 
   test('a failed create still goes home, with "scan_card" and no card id', async () => {
-    const host = await filledForm({ jwt: 'not-a-token', user: user.user });
-    await saveCard();
-    await screen.findByTestId('home-screen', {}, { timeout: 15_000 });
-    expect(host.actions.some((action) => action.type === ACTION_TYPE.ADD_CARD_FAIL)).toBe(true);
-    await waitFor(() => expect(host.events.find((event) => event.name === 'scan_card')?.params).toEqual({ userId: user.user.id }));
-    host.stop();
+    await whileRefusing('POST', '/api/cards', 'Cards are resting', async () => {
+      const host = await filledForm(user);
+      await saveCard();
+      await screen.findByTestId('home-screen', {}, { timeout: 15_000 });
+      expect(host.actions.some((action) => action.type === ACTION_TYPE.ADD_CARD_FAIL)).toBe(true);
+      await waitFor(() => expect(host.events.find((event) => event.name === 'scan_card')?.params).toEqual({ userId: user.user.id }));
+      host.stop();
+    });
   });
 
   test('a contact record that cannot be made keeps the form and its values, and "Save Card" takes presses again', async () => {
