@@ -171,3 +171,13 @@ test('one caller makes only so many new links a minute; asking for an existing o
   // Counted per caller: another user still makes one.
   assert.equal((await ask(tag(MAX_NEW), calm)).status, 200);
 });
+
+test('one new page asked for many times at once is counted once', async () => {
+  const eager = await person(server, { fullName: 'Eve Eager' });
+  const tag = (n) => `${SITE}/uuid/eager-${process.pid}-${n}`;
+  const atOnce = await Promise.all(Array.from({ length: MAX_NEW * 2 }, () => ask(tag(0), eager)));
+  assert.deepEqual(atOnce.map(({ status }) => status), Array(MAX_NEW * 2).fill(200));
+  assert.equal(new Set(atOnce.map(({ body }) => body.link)).size, 1);
+  for (let n = 1; n < MAX_NEW; n += 1) assert.equal((await ask(tag(n), eager)).status, 200, `new link ${n + 1}`);
+  assert.equal((await ask(tag(MAX_NEW), eager)).status, 429);
+});

@@ -35,8 +35,8 @@ module.exports = function createWindowCounter(kind) {
     async clear(key) {
       await connection()(TABLE).where({ name: nameOf(key) }).delete();
     },
-    async add(key, intervalMs, now = Date.now()) {
-      const knex = connection();
+    // `knex`: a transaction to count in, when the count goes with a write.
+    async add(key, intervalMs, now = Date.now(), knex = connection()) {
       adds += 1;
       if (adds % SWEEP_EVERY === 0) await knex(TABLE).where('reset_at', '<=', now).delete();
       const answer = await knex.raw(

@@ -54,12 +54,22 @@ function asked(body) {
 const rowOf = (where) => asServer(() => strapi.db.query(UID.shortLink).findOne({ where, select: ['code', 'target'] }));
 
 // A new row for the target, or the one another request made at the same
-// moment; a drawn code that is taken is drawn again.
-async function storedRow(row) {
+// moment; a drawn code that is taken is drawn again. A new row is counted
+// for `key` in the same transaction: over the limit it is never stored, and
+// a page asked for many times at once is counted once (another request for
+// the same target waits for this one's row, then takes it).
+async function storedRow(row, key) {
   for (let attempt = 0; attempt < ATTEMPTS; attempt += 1) {
     try {
-      return await asServer(() => strapi.db.query(UID.shortLink).create({ data: { ...row, code: newCode() }, select: ['code'] }));
+      return await strapi.db.transaction(async ({ trx }) => {
+        const stored = await asServer(() => strapi.db.query(UID.shortLink).create({ data: { ...row, code: newCode() }, select: ['code'] }));
+        if ((await made.add(key, PER_MINUTE, Date.now(), trx)) > int('SHORT_LINK_RATE_LIMIT_MAX', 30)) {
+          throw new errors.RateLimitError('Too many new short links: wait a minute');
+        }
+        return stored;
+      });
     } catch (error) {
+      if (error instanceof errors.RateLimitError) throw error;
       const other = await rowOf({ target: row.target });
       if (other) return other;
       if (attempt === ATTEMPTS - 1) throw error;
@@ -97,13 +107,7 @@ module.exports = {
     if (page.card !== null && !(await mayReadCard(strapi, ctx.state.user?.id ?? null, page.card))) {
       return ctx.forbidden('Only a card you may open has a short link');
     }
-    let stored = await rowOf({ target: row.target });
-    if (!stored) {
-      if ((await made.add(callerKey(ctx), PER_MINUTE)) > int('SHORT_LINK_RATE_LIMIT_MAX', 30)) {
-        throw new errors.RateLimitError('Too many new short links: wait a minute');
-      }
-      stored = await storedRow(row);
-    }
+    const stored = (await rowOf({ target: row.target })) ?? (await storedRow(row, callerKey(ctx)));
     ctx.body = { link: `${base}/${stored.code}` };
   },
 
