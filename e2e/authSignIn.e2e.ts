@@ -57,6 +57,8 @@ test.describe('e-mail sign-in', () => {
     const inbox = await openInbox(account.email);
     await page.getByRole('button', { name: 'Ok' }).click();
     await expect(page).toHaveTitle('ResetPassword');
+    // No code yet: the address names none.
+    expect(new URL(page.url()).pathname).toBe('/reset-password');
     await page.goBack();
     await expect(page.getByText(/The email has been sent/)).toBeVisible();
 

@@ -37,6 +37,16 @@ describe('the address in the browser', () => {
       '/card/12',
     ],
     ['a route name with a blank', inMain('Change Password'), '/Change-Password'],
+    [
+      'the reset screen opened after the mail, with no code yet, shows none',
+      { routes: [{ name: 'Auth', state: { routes: [{ name: 'ResetPassword', params: { formValue: { email: 'dana@pirl.test' } } }] } as State }] },
+      '/reset-password',
+    ],
+    [
+      "the reset screen opened by the mail's link keeps its code",
+      { routes: [{ name: 'Auth', state: { routes: [{ name: 'ResetPassword', params: { code: 'c0ffee' } }] } as State }] },
+      '/reset-password/c0ffee',
+    ],
     ['the records an impressions list was opened with do not show', inMain('Viewers', { data: [{ id: '3', attributes: { updatedAt: 'x' } }] }), '/Viewers'],
   ])('%s', (_case, state, path) => {
     expect(getPathFromState(state, browser)).toBe(path);
@@ -63,6 +73,7 @@ describe('the address in the browser', () => {
     ['/uuid/tag-1?id=12', ['ContactDisplay'], { slug: 'tag-1', id: '12' }],
     ['/uuid/a%2Fb', ['ContactDisplay'], {}],
     ['/reset-password/c0ffee?code=other&email=x', ['Auth', 'ResetPassword'], { code: 'c0ffee' }],
+    ['/reset-password', ['Auth', 'ResetPassword'], {}],
     ['/ScanExistingCard/ScanVisitingCard?isScanned=false', ['ScanExistingCard', 'ScanVisitingCard'], { isScanned: false }],
     ['/ScanExistingCard/ScanVisitingCard?isScanned=yes', ['ScanExistingCard', 'ScanVisitingCard'], {}],
     ['/Welcome?screen=Main&id=3', ['Auth', 'Welcome'], {}],

@@ -21,7 +21,7 @@ export const linkPrefixes: string[] = [APP_SCHEME, ...(webSite ? [`${webSite}/`]
 const linkTable: Screens = {
   NewCardDisplay: 'card/:id',
   ContactDisplay: 'uuid/:slug',
-  Auth: { screens: { LoginWithEmail: 'LoginWithEmail', ResetPassword: 'reset-password/:code' } },
+  Auth: { screens: { LoginWithEmail: 'LoginWithEmail', ResetPassword: 'reset-password/:code?' } },
   Main: { screens: { Steps: 'Steps' } },
 };
 
