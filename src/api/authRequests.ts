@@ -47,10 +47,22 @@ export function deviceTokenFields(token: string | undefined): { firebaseToken?: 
   return token ? { firebaseToken: token } : {};
 }
 
+// The device-token writes go out one after another, whichever sign-in or
+// sign-out makes them: a sign-out's clear is still out when the next
+// sign-in can start, and the server must end with the latest write, not
+// whichever lands last.
+let tokenWrites: Promise<unknown> = Promise.resolve();
+
+export function inTokenTurn<T>(write: () => Promise<T>): Promise<T> {
+  const turn = tokenWrites.then(write, write);
+  tokenWrites = turn.catch(() => undefined);
+  return turn;
+}
+
 // Stores the device's push token on the user record, when there is one.
 export async function writeDeviceToken(userId: ServerId, token: string | undefined, jwt: string | undefined): Promise<void> {
   const fields = deviceTokenFields(token);
-  if (fields.firebaseToken) await editUser(userId, fields, jwt);
+  if (fields.firebaseToken) await inTokenTurn(() => editUser(userId, fields, jwt));
 }
 
 export function uploadFiles(body: MediaUploadBody, token: string | undefined): Promise<UploadAnswer | undefined> {

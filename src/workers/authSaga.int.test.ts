@@ -13,6 +13,7 @@ import { nodeFormData } from '../testing/nodeFormData';
 import { pickedPicture } from '../testing/pictures';
 import { asUser, CONFIRMATION_CODE, signUpUser, uniqueEmail, waitForMail, type TestUser } from '../testing/serverFixtures';
 import { until } from '../testing/until';
+import { storeDeviceToken } from '../screens/auth/authScreenRequests';
 import { DELETED_ACCOUNT_MESSAGE } from '../store/requests';
 
 const DEVICE_TOKEN = 'device-token-for-tests';
@@ -221,7 +222,12 @@ describe('sign-out against the content server', () => {
     expect((await serverUser(user)).firebaseToken).toBeNull();
   });
 
-  test('a sign-in while the clear is still out ends with the new token on the server', async () => {
+  // The password sign-in of the worker, and the code confirmation's and the
+  // social sign-ins' write outside it.
+  test.each<[string, (user: TestUser, store: ReturnType<typeof createAppStore>['store']) => void]>([
+    ['the password sign-in', (user, store) => store.dispatch({ type: ACTION_TYPE.LOGIN_REQUEST, payload: { identifier: user.email, password: user.password } })],
+    ['a sign-in outside the worker', (user) => void storeDeviceToken(user.user.id, user.jwt)],
+  ])('%s while the clear is still out ends with the new token on the server', async (_name, signInAgain) => {
     const user = await signUpUser();
     const { store, log } = await signedIn(user);
     // The clear is held until the next sign-in has its token and has done
@@ -230,16 +236,18 @@ describe('sign-out against the content server', () => {
     let releaseClear!: () => void;
     const clearHeld = new Promise<void>((resolve) => (releaseClear = resolve));
     let writeOut = false;
+    const done = { clear: false, write: false };
     const restore = onSend(async (config, send) => {
       if (isTokenClear(config)) {
         await clearHeld;
-        return send();
+        return send().finally(() => (done.clear = true));
       }
       if (config.method !== 'put') return send();
       writeOut = true;
       try {
         return await send();
       } finally {
+        done.write = true;
         releaseClear();
       }
     });
@@ -252,9 +260,8 @@ describe('sign-out against the content server', () => {
 
     store.dispatch({ type: ACTION_TYPE.LOGOUT_REQUEST });
     await until(() => log.ofType(ACTION_TYPE.LOGOUT_SUCCESS).length > 0, 'the sign-out');
-    const from = log.ofType(ACTION_TYPE.USER_SUCCESS).length;
-    store.dispatch({ type: ACTION_TYPE.LOGIN_REQUEST, payload: { identifier: user.email, password: user.password } });
-    await until(() => log.ofType(ACTION_TYPE.USER_SUCCESS).length > from, 'the next sign-in');
+    signInAgain(user, store);
+    await until(() => done.clear && done.write, 'both writes');
     restore();
 
     expect((await serverUser(user)).firebaseToken).toBe('token-of-the-next-sign-in');

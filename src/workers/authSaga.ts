@@ -4,6 +4,7 @@ import {
   deviceTokenFields,
   editUser,
   getUserById,
+  inTokenTurn,
   registerUser,
   signIn,
   uploadFiles,
@@ -27,18 +28,6 @@ type ErrorLike = { message?: string };
 
 const PROFILE_UPDATE_ERROR = 'Error happened for profile update';
 
-
-// The device-token writes go out one after another: a sign-out's clear is
-// still out when the next sign-in can start, and the server must end with
-// the latest write, not whichever lands last.
-let tokenWrites: Promise<unknown> = Promise.resolve();
-
-function inTurn(write: () => Promise<unknown>): Promise<unknown> {
-  const turn = tokenWrites.then(write, write);
-  tokenWrites = turn.catch(() => undefined);
-  return turn;
-}
-
 function report(type: string, payload?: unknown): Action {
   return { type, payload, meta: {} };
 }
@@ -59,7 +48,7 @@ export function* login(action: Action<LoginPayload>) {
     const userId = answer.user.id;
     const token: string | undefined = yield call(deviceToken);
     // The store holds no token yet: the write carries the new one.
-    yield call(inTurn, () => writeDeviceToken(userId, token, answer.jwt));
+    yield call(writeDeviceToken, userId, token, answer.jwt);
     yield put({ type: ACTION_TYPE.USER_REQUEST, payload: userId });
     yield put(report(ACTION_TYPE.LOGIN_SUCCESS, { ...answer }));
   } catch (error) {
@@ -90,7 +79,7 @@ export function* register(action: Action<RegisterPayload>) {
     if (answer.jwt) {
       const token: string | undefined = yield call(deviceToken);
       const { id } = answer.user;
-      yield call(inTurn, () => editUser(id, { ...deviceTokenFields(token), fullName: body.fullName }, answer.jwt));
+      yield call(inTokenTurn, () => editUser(id, { ...deviceTokenFields(token), fullName: body.fullName }, answer.jwt));
     }
     callBack?.(answer);
     yield put(
@@ -111,7 +100,7 @@ export function* logout() {
     if (auth?.user?.id === undefined) throw new Error('Nobody is signed in');
     // The store is empty now: the held token carries the write.
     const { id } = auth.user;
-    yield call(inTurn, () => editUser(id, { firebaseToken: null }, auth.jwt));
+    yield call(inTokenTurn, () => editUser(id, { firebaseToken: null }, auth.jwt));
   } catch (error) {
     yield put(report(ACTION_TYPE.LOGOUT_FAIL, error));
   }
