@@ -46,6 +46,7 @@ module.exports = {
       ...shared,
       displayName: 'int',
       testMatch: ['<rootDir>/src/**/*.int.test.ts?(x)'],
+      setupFiles: [...shared.setupFiles, '<rootDir>/scripts/jest/serverTimeLimit.js'],
       globalSetup: '<rootDir>/scripts/jest/contentServerSetup.js',
       globalTeardown: '<rootDir>/scripts/jest/contentServerTeardown.js',
     },

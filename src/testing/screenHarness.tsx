@@ -53,7 +53,7 @@ export function screenHarness<W extends { store: Store }>(workers: W, navigation
     ...workers,
     navigation,
     // Waits while workers and servers answer, with the screen's updates inside act.
-    until: (check: () => boolean, what: string, timeoutMs?: number) => act(() => until(check, what, timeoutMs)),
+    until: (check: () => boolean | Promise<boolean>, what: string, timeoutMs?: number) => act(() => until(check, what, timeoutMs)),
     draw: ({ screens, routes, options }: Stack) =>
       drawInApp(
         workers.store,

@@ -4,10 +4,11 @@ declare const TEST_LIMIT_MS: number | undefined;
 const LIMIT_MS = typeof TEST_LIMIT_MS === 'number' ? TEST_LIMIT_MS : 60000;
 
 // Waits until `check` holds (workers and servers answer in their own time):
-// on a loaded machine that may take as long as the test itself may.
-export async function until(check: () => boolean, what = 'the condition', timeoutMs = LIMIT_MS): Promise<void> {
+// on a loaded machine that may take as long as the test itself may. A check
+// may ask a server.
+export async function until(check: () => boolean | Promise<boolean>, what = 'the condition', timeoutMs = LIMIT_MS): Promise<void> {
   const deadline = Date.now() + timeoutMs;
-  while (!check()) {
+  while (!(await check())) {
     if (Date.now() > deadline) throw new Error(`Timed out waiting for ${what}`);
     await new Promise((resolve) => setTimeout(resolve, 20));
   }

@@ -51,7 +51,7 @@ describe('the confirmation code', () => {
     const { email, id, code } = await registered();
     app.givePushToken('device-token-1');
     await confirm(code);
-    await waitFor(() => expect(app.auth().user?.confirmed).toBe(true), { timeout: 5000 });
+    await app.until(() => app.auth().user?.confirmed === true, 'the confirmation');
     const auth = app.auth();
     expect(auth).toMatchObject({ jwt: expect.any(String), user: { id, email, confirmed: true }, stepper: true });
     expect(app.actions.map((action) => action.type).filter((type) => type === CONFIRMATION_CHANGE)).toHaveLength(1);
@@ -59,7 +59,8 @@ describe('the confirmation code', () => {
 
     // Every later request carries the new token; the device token was stored with it.
     expect(currentToken()).toBe(auth.jwt);
-    await waitFor(async () => expect((await apiClient.get('/api/users/me')).data.firebaseToken).toBe('device-token-1'));
+    const stored = async () => (await apiClient.get('/api/users/me')).data.firebaseToken === 'device-token-1';
+    await app.until(stored, 'the device token at the server');
     expect(JSON.stringify([app.debugLines, app.crashLog, app.events])).not.toContain(code);
   });
 
