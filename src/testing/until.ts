@@ -1,7 +1,7 @@
 // The per-test time limit of jest.config.js.
 declare const TEST_LIMIT_MS: number | undefined;
 
-const LIMIT_MS = typeof TEST_LIMIT_MS === 'number' ? TEST_LIMIT_MS : 60000;
+export const LIMIT_MS = typeof TEST_LIMIT_MS === 'number' ? TEST_LIMIT_MS : 60000;
 
 // Waits until `check` holds (workers and servers answer in their own time):
 // on a loaded machine that may take as long as the test itself may. A check

@@ -13,6 +13,7 @@ import { setToastHost, type ToastRequest } from '../platform/toast';
 import { ACTION_TYPE } from '../store/actionTypes';
 import type { Action } from '../store/types';
 import { startGroups } from '../workers/startGroups';
+import { LIMIT_MS } from './until';
 
 export type SentRequest = { method?: string; url?: string; data?: unknown };
 
@@ -36,8 +37,10 @@ export function startWorkers(...groups: Saga[]) {
     },
   });
 
-  // Resolves with the first action of one of the types dispatched at or after `from`.
-  function next(types: string | string[], from = 0, timeoutMs = 15000): Promise<Action> {
+  // Resolves with the first action of one of the types dispatched at or
+  // after `from`, waiting half of what a test may (the rest leaves room for
+  // the message of what was seen).
+  function next(types: string | string[], from = 0, timeoutMs = LIMIT_MS / 2): Promise<Action> {
     const wanted = Array.isArray(types) ? types : [types];
     return new Promise((resolve, reject) => {
       const find = () => actions.slice(from).find((action) => wanted.includes(action.type));

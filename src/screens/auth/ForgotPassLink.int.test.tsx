@@ -1,7 +1,6 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { apiClient } from '../../api/apiClient';
 import { signUpUser, waitForMail } from '../../testing/serverFixtures';
-import { wait } from '../../testing/workerHarness';
 import { MAIL_SENT, MAIL_SENT_HEADING, MAIL_TO_SEND_HEADING, UNLOCK_AFTER_MS } from './ForgotPassLink';
 import { authScreens, type AuthScreensHarness } from '../../testing/screens/authScreens';
 
@@ -54,7 +53,7 @@ describe('the reset mail', () => {
     await first;
     apiClient.interceptors.request.eject(hold);
 
-    await waitFor(() => expect(app.route()?.name).toBe('ResetPassword'), { timeout: 5000 });
+    await waitFor(() => expect(app.route()?.name).toBe('ResetPassword'));
     expect(app.route()?.params).toEqual({ formValue: { email: user.email } });
     expect(screen.getByText(MAIL_SENT, hidden)).toBeTruthy();
     expect(screen.getByText(MAIL_SENT_HEADING, hidden)).toBeTruthy();
@@ -76,9 +75,10 @@ describe('the reset mail', () => {
     expect(screen.queryByText(MAIL_SENT)).toBeNull();
     expect(screen.queryByText(MAIL_SENT_HEADING)).toBeNull();
     expect(screen.getByText(MAIL_TO_SEND_HEADING)).toBeTruthy();
-    await wait(UNLOCK_AFTER_MS - 500 - (Date.now() - answeredAt[0]));
     expect(screen.getByText('Submitting...')).toBeTruthy();
-    await waitFor(() => expect(screen.getByText('Ok')).toBeTruthy(), { timeout: 2000, interval: 20 });
+    // Watched closely from the answer on: the first moment "Ok" is back is no
+    // earlier than the lock's end (a slow machine only makes it later).
+    await waitFor(() => expect(screen.getByText('Ok')).toBeTruthy(), { interval: 20 });
     expect(Date.now() - answeredAt[0]).toBeGreaterThanOrEqual(UNLOCK_AFTER_MS);
     expect(app.route()?.name).toBe('ForgotPassLink');
     expect(app.toasts).toEqual([]);

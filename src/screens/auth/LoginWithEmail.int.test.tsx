@@ -49,7 +49,7 @@ describe('e-mail sign-in', () => {
     // Logged as soon as the request goes out, before its outcome.
     expect(app.events).toEqual([{ name: 'login', params: { method: 'login_success' } }]);
 
-    await waitFor(() => expect(fieldError(PASSWORD)).toBe('Invalid email or password'), { timeout: 5000 });
+    await waitFor(() => expect(fieldError(PASSWORD)).toBe('Invalid email or password'));
     expect(app.busy()).toBe(false);
     expect(hideKeyboard).toHaveBeenCalled();
     expect(fieldError(EMAIL)).toBeUndefined();
@@ -62,20 +62,20 @@ describe('e-mail sign-in', () => {
     await signIn(user.email, 'Wrong-pass-1');
     await fireEvent(screen.getByPlaceholderText(PASSWORD), 'submitEditing');
     held.release();
-    await waitFor(() => expect(fieldError(PASSWORD)).toBe('Invalid email or password'), { timeout: 5000 });
+    await waitFor(() => expect(fieldError(PASSWORD)).toBe('Invalid email or password'));
     expect(loginRequests()).toHaveLength(1);
   });
 
   test('a blocked account reads as deleted, under the field and in the failure list', async () => {
     expect((await asUser(user).put(`/api/users/${user.user.id}`, { blocked: true })).status).toBe(200);
     await signIn(user.email, user.password);
-    await waitFor(() => expect(fieldError(PASSWORD)).toBe(DELETED_ACCOUNT_MESSAGE), { timeout: 5000 });
+    await waitFor(() => expect(fieldError(PASSWORD)).toBe(DELETED_ACCOUNT_MESSAGE));
     expect(app.store.getState().errors.map((entry) => entry.message)).toContain(DELETED_ACCOUNT_MESSAGE);
   });
 
   test('the right password signs in, the screen stays busy, and the password is written nowhere', async () => {
     await signIn(user.email, user.password);
-    await waitFor(() => expect(app.auth().jwt).toEqual(expect.any(String)), { timeout: 5000 });
+    await waitFor(() => expect(app.auth().jwt).toEqual(expect.any(String)));
     expect(app.auth().user).toMatchObject({ id: user.user.id, email: user.email, confirmed: true });
     expect(app.busy()).toBe(true);
     const written = JSON.stringify([app.debugLines, app.crashLog, app.events]);

@@ -42,7 +42,7 @@ describe('the confirmation code', () => {
   ])('"%s" %4$s', async (code, message, sent) => {
     await confirm(code);
     await waitFor(() => expect(fieldError(CODE)).toBe(message));
-    if (sent) await waitFor(() => expect(app.toasts).toHaveLength(1), { timeout: 5000 });
+    if (sent) await waitFor(() => expect(app.toasts).toHaveLength(1));
     expect(confirmations()).toHaveLength(sent ? 1 : 0);
     if (sent) expect(app.toasts[0]).toMatchObject({ text1: 'Invalid or expired token', props: { error: true } });
   });
@@ -70,7 +70,7 @@ describe('the confirmation code', () => {
     await confirm(code);
     await fireEvent.press(screen.getByText('Confirm otp'));
     held.release();
-    await waitFor(() => expect(app.auth().user?.confirmed).toBe(true), { timeout: 5000 });
+    await waitFor(() => expect(app.auth().user?.confirmed).toBe(true));
     expect(confirmations()).toHaveLength(1);
     expect(app.toasts).toEqual([{ text1: 'Sign up successful' }]);
   });

@@ -47,7 +47,7 @@ describe('the new password', () => {
     const code = await mailedCode(user);
     await open({ code });
     await reset(NEW_PASSWORD, NEW_PASSWORD);
-    await waitFor(() => expect(app.route()?.name).toBe('LoginWithEmail'), { timeout: 5000 });
+    await waitFor(() => expect(app.route()?.name).toBe('LoginWithEmail'));
     expect(resets()).toEqual([
       { method: 'post', url: '/api/auth/reset-password', data: { password: NEW_PASSWORD, passwordConfirmation: NEW_PASSWORD, code } },
     ]);
@@ -58,7 +58,7 @@ describe('the new password', () => {
   test("opened from the mail step, without a link, the empty code is refused with the server's message", async () => {
     await open({ formValue: { email: 'dana@pirl.test' } });
     await reset(NEW_PASSWORD, NEW_PASSWORD);
-    await waitFor(() => expect(app.toasts).toHaveLength(1), { timeout: 5000 });
+    await waitFor(() => expect(app.toasts).toHaveLength(1));
     expect(resets()[0].data).toMatchObject({ code: '' });
     expect(app.toasts[0]).toMatchObject({ type: 'error', text1: expect.stringMatching(/code/i) });
     expect(app.route()?.name).toBe('ResetPassword');

@@ -43,7 +43,7 @@ describe('e-mail sign-up', () => {
     await signUp(email);
     expect(app.busy()).toBe(true);
     expect(app.store.getState().appState.emailRegistered).toBe(true);
-    await waitFor(() => expect(app.route()?.name).toBe('RegisterSuccess'), { timeout: 5000 });
+    await waitFor(() => expect(app.route()?.name).toBe('RegisterSuccess'));
     expect(app.auth()).toMatchObject({ user: { email, confirmed: false }, stepper: true });
     expect(app.events).toContainEqual({ name: 'sign_up', params: { method: 'signUp_success' } });
     expect(await mailsTo(email)).toHaveLength(1);
@@ -55,7 +55,7 @@ describe('e-mail sign-up', () => {
     await signUp(uniqueEmail());
     await fireEvent(screen.getByPlaceholderText(PASSWORD), 'submitEditing');
     held.release();
-    await waitFor(() => expect(app.route()?.name).toBe('RegisterSuccess'), { timeout: 5000 });
+    await waitFor(() => expect(app.route()?.name).toBe('RegisterSuccess'));
     expect(registrations()).toHaveLength(1);
   });
 
@@ -63,7 +63,7 @@ describe('e-mail sign-up', () => {
     const email = uniqueEmail();
     expect((await asUser().post('/api/auth/local/register', { username: email, email, password: PASSWORD_OK })).status).toBe(200);
     await signUp(email, 'Other-pass-2');
-    await waitFor(() => expect(app.route()?.name).toBe('RegisterSuccess'), { timeout: 5000 });
+    await waitFor(() => expect(app.route()?.name).toBe('RegisterSuccess'));
     expect(app.auth()).toEqual({ user: { email }, stepper: true });
     expect(await mailsTo(email)).toHaveLength(2);
   });
@@ -72,7 +72,7 @@ describe('e-mail sign-up', () => {
     const user = await signUpUser();
     const mailed = (await mailsTo(user.email)).length;
     await signUp(user.email);
-    await waitFor(() => expect(fieldError(EMAIL)).toBe(EMAIL_TAKEN), { timeout: 5000 });
+    await waitFor(() => expect(fieldError(EMAIL)).toBe(EMAIL_TAKEN));
     expect(app.busy()).toBe(false);
     expect(app.route()?.name).toBe('SignUp');
     expect(app.auth()).toEqual({});
@@ -81,7 +81,7 @@ describe('e-mail sign-up', () => {
 
   test('any other refusal goes under the password field unless it speaks of the e-mail', async () => {
     await signUp(uniqueEmail(), 'abc');
-    await waitFor(() => expect(fieldError(PASSWORD)).toMatch(/password/), { timeout: 5000 });
+    await waitFor(() => expect(fieldError(PASSWORD)).toMatch(/password/));
     expect(fieldError(EMAIL)).toBeUndefined();
     expect(app.route()?.name).toBe('SignUp');
   });

@@ -73,7 +73,7 @@ describe('adding a contact by hand, against the content server', () => {
       await until(() => saves.held() === 1, 'the card save at the server');
       await save();
       saves.release();
-      await screen.findByTestId('home-screen', {}, { timeout: 15_000 });
+      await screen.findByTestId('home-screen');
       expect(host.toasts.map((toast) => toast.text1)).toEqual([CONTACT_ADDED]);
       await waitFor(() => expect(host.actions.some((action) => action.type === ACTION_TYPE.LOAD_CONTACTS_REQUEST)).toBe(true));
     } finally {
@@ -144,10 +144,10 @@ describe('adding a contact by hand, against the content server', () => {
       });
       await fill([...TYPED.slice(0, 1), ["Enter your contact's name", 'Left Over'], ...TYPED.slice(2)]);
       await save();
-      await screen.findByTestId('home-screen', {}, { timeout: 15_000 });
+      await screen.findByTestId('home-screen');
       await waitFor(() => expect(host.toasts.map((toast) => toast.text1)).toEqual([CONTACT_ADDED, CONTACT_NOT_KEPT]));
       expect(host.toasts[1].props).toEqual({ error: true });
-      await waitFor(() => expect(removed).toBe(true), { timeout: 15_000 });
+      await waitFor(() => expect(removed).toBe(true));
       apiClient.interceptors.response.eject(watch);
       const leftOver = await asUser(user).get(`/api/cards?filters[user][id][$eq]=${user.user.id}&filters[fullName][$eq]=Left%20Over`);
       expect(leftOver.data.data).toEqual([]);

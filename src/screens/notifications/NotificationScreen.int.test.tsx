@@ -1,7 +1,7 @@
 import { Text } from 'react-native';
 import { NavigationContainer, useRoute } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { act, configure, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { defaultContactSearch } from '../../api/contactRequests';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
@@ -12,7 +12,6 @@ import { rootContactSaga } from '../../workers/contactSaga';
 import { rootNotificationSaga } from '../../workers/notificationSaga';
 import { APPROVED_TEXT, NotificationScreen } from './NotificationScreen';
 
-configure({ asyncUtilTimeout: 10000 });
 
 const Stack = createNativeStackNavigator();
 
@@ -180,7 +179,7 @@ describe('declining', () => {
       // A second decline of a queued row is not carried out twice.
       await fireEvent.press(decline);
     }
-    await waitFor(() => expect(screen.queryByText(/sixth|seventh|eighth/)).toBeNull(), { timeout: 20000 });
+    await waitFor(() => expect(screen.queryByText(/sixth|seventh|eighth/)).toBeNull());
     // The last contact delete reports after its row has gone.
     await waitFor(() => expect(app.store.getState().loadings).toEqual([]));
     expect(await ownersRecords('notifications', requests.map((entry) => entry.notification))).toEqual([404, 404, 404]);

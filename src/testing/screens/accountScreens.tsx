@@ -3,7 +3,7 @@
 // the analytics, crash-log, alert and debug ports recorded.
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
-import { act, configure } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native';
 import { apiClient } from '../../api/apiClient';
 import { recordAlerts } from '../../forms/testing/formHarness';
 import { setFormDataBuilder } from '../../platform/multipart';
@@ -15,9 +15,6 @@ import { screenHarness } from '../screenHarness';
 import { until } from '../until';
 import { startScreenWorkers } from '../workerHarness';
 import { rootAuthSaga } from '../../workers/authSaga';
-
-// The server hashes passwords and stores files: slower than a second under a full run.
-configure({ asyncUtilTimeout: 10000 });
 
 function Home() {
   return <Text testID="home-screen">Home</Text>;

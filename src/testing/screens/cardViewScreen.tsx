@@ -4,7 +4,6 @@
 import { Text } from 'react-native';
 import { useRoute, type RouteProp } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
-import { configure } from '@testing-library/react-native';
 import type { AuthUser } from '../../api/records/auth';
 import { recordAlerts } from '../../forms/testing/formHarness';
 import type { CardViewParams } from '../../navigation/routes';
@@ -21,8 +20,6 @@ import { screenHarness } from '../screenHarness';
 import { startScreenWorkers } from '../workerHarness';
 import { rootCardsSaga } from '../../workers/cardsSaga';
 import { NewCardDisplayContainer } from '../../screens/cards/NewCardDisplayContainer';
-
-configure({ asyncUtilTimeout: 10000 });
 
 export const BERLIN: Position = { latitude: 52.52, longitude: 13.405 };
 

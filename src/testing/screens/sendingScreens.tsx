@@ -1,7 +1,6 @@
 // The sending screens in a test: the real store, a stack with the send-card
 // screen and the phone-book picker, and the ports they reach recorded.
 import { Text } from 'react-native';
-import { configure } from '@testing-library/react-native';
 import { recordAlerts } from '../../forms/testing/formHarness';
 import { setCameraPermission } from '../../platform/cameraPermission';
 import { setContactsBook, type ContactsPermission, type PhoneBookEntry } from '../../platform/contactsBook';
@@ -10,8 +9,6 @@ import { screenHarness } from '../screenHarness';
 import { startScreenWorkers } from '../workerHarness';
 import { DeviceContacts } from '../../screens/sending/DeviceContacts';
 import { SendCard } from '../../screens/sending/SendCard';
-
-configure({ asyncUtilTimeout: 10000 });
 
 export function sendingScreens(book: { entries?: PhoneBookEntry[]; held?: ContactsPermission; given?: ContactsPermission } = {}) {
   const workers = screenHarness(startScreenWorkers());

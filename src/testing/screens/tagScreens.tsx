@@ -4,7 +4,7 @@
 // shows.
 import { Text, View } from 'react-native';
 import { useRoute } from '@react-navigation/native';
-import { act, configure, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { apiClient } from '../../api/apiClient';
 import { fakePermission } from '../../forms/testing/fakePorts';
 import { recordAlerts } from '../../forms/testing/formHarness';
@@ -21,8 +21,6 @@ import { rootLoadBelongings } from '../../workers/belongingSaga';
 import { rootFormsSaga } from '../../workers/formsSaga';
 import { ActivateTag } from '../../screens/tags/ActivateTag';
 import { AttachLink } from '../../screens/tags/AttachLink';
-
-configure({ asyncUtilTimeout: 10000 });
 
 function Opened() {
   const route = useRoute();

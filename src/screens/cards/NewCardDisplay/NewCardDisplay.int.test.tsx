@@ -41,7 +41,7 @@ afterEach(() => {
 });
 
 const ownCard = (fields: Record<string, unknown>) => createRecord(ada, 'cards', { fullName: 'Ada', ...fields, user: ada.user.id });
-const shows = (text: string) => screen.findByText(text, {}, { timeout: 10000 });
+const shows = (text: string) => screen.findByText(text);
 const statusQueries = () => app.log.types().filter((entry) => entry.startsWith('POST /graphql'));
 
 describe('loading the card', () => {
@@ -318,7 +318,7 @@ describe('the sections', () => {
     const parts = mediaUploadParts({ ref: 'api::card.card', refId: card, field: 'catalogue', files: pickedPicture('shelf.png') });
     expect((await asUser(ada).post('/api/upload', await nodeFormData(parts))).status).toBe(200);
     await app.show({ id: card });
-    const tile = await screen.findByTestId('catalogue-tile', {}, { timeout: 10000 });
+    const tile = await screen.findByTestId('catalogue-tile');
     expect(screen.queryByTestId('catalogue-viewer')).toBeNull();
     await fireEvent.press(tile);
     await screen.findByTestId('catalogue-viewer');

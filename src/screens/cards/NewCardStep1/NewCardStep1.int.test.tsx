@@ -300,7 +300,7 @@ describe('the savers of an edited card', () => {
     await done();
     await app.until(() => app.route() === 'Home', 'home');
     expect((await serverCard(id)).profilePhoto.data.attributes.url).toMatch(/later/);
-    await waitFor(async () => expect(await pushesTo(token)).toHaveLength(1), { timeout: 10000 });
+    await waitFor(async () => expect(await pushesTo(token)).toHaveLength(1));
     const [push] = await pushesTo(token);
     expect(push.body).toEqual({
       registration_ids: [token],

@@ -29,7 +29,7 @@ describe('saving a scanned card', () => {
     const host = await filledForm(user);
     await saveCard();
     await saveCard();
-    await screen.findByTestId('home-screen', {}, { timeout: 15_000 });
+    await screen.findByTestId('home-screen');
     const requests = host.actions.filter((action) => action.type === ACTION_TYPE.ADD_CARD_REQUEST);
     expect(requests).toHaveLength(1);
     expect(requests[0].payload).toMatchObject({
@@ -57,7 +57,7 @@ describe('saving a scanned card', () => {
     await whileRefusing('POST', '/api/cards', 'Cards are resting', async () => {
       const host = await filledForm(user);
       await saveCard();
-      await screen.findByTestId('home-screen', {}, { timeout: 15_000 });
+      await screen.findByTestId('home-screen');
       expect(host.actions.some((action) => action.type === ACTION_TYPE.ADD_CARD_FAIL)).toBe(true);
       await waitFor(() => expect(host.events.find((event) => event.name === 'scan_card')?.params).toEqual({ userId: user.user.id }));
       host.stop();
@@ -68,7 +68,7 @@ describe('saving a scanned card', () => {
     await whileRefusing('POST', '/api/contacts', 'Contacts are closed', async () => {
       const host = await filledForm(user);
       await saveCard();
-      await waitFor(() => expect(host.actions.some((action) => action.type === ACTION_TYPE.ADD_CARD_FAIL)).toBe(true), { timeout: 15_000 });
+      await waitFor(() => expect(host.actions.some((action) => action.type === ACTION_TYPE.ADD_CARD_FAIL)).toBe(true));
       expect(screen.queryByTestId('home-screen')).toBeNull();
       expect(valueOf('Enter your name')).toBe('Paper Person');
       expect(valueOf('Enter your company name')).toBe('Paper Co');
