@@ -4,6 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { setColorPanel, type ColorPanelProps } from '../platform/ColorPanel';
+import { loadFieldComponent } from './getFieldComponent';
 import { renderForm, templateField } from './testing/formHarness';
 
 const Stack = createNativeStackNavigator();
@@ -31,6 +32,9 @@ function FakePanel({ value, onChange }: ColorPanelProps) {
 const colourField = templateField({ name: 'themeColor', field: 'colorPicker' });
 const preview = () => screen.getByTestId('color-preview');
 
+// The field comes with the form screens' chunk: loaded before the tests, not
+// on the first one's clock.
+beforeAll(() => loadFieldComponent('colorPicker'));
 beforeEach(() => setColorPanel(FakePanel));
 
 describe('ColorPicker', () => {

@@ -27,6 +27,9 @@ const navigation = createNavigationContainerRef<Record<string, object | undefine
 beforeAll(async () => {
   ann = await signUpUser({ fullName: '' });
   setFormDataBuilder(nodeFormData);
+  // The steps come with the form screens' chunk: loaded before the tests,
+  // not on the first one's clock.
+  await import('../../formScreens');
 });
 afterEach(() => workers.stop());
 
