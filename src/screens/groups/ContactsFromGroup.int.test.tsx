@@ -6,6 +6,7 @@ import { asUser, createRecord, signUpUser, type TestUser } from '../../testing/s
 import { rootContactGroupSaga } from '../../workers/contactGroupSaga';
 import { rootContactSaga } from '../../workers/contactSaga';
 import { cardHost, SLIDE } from '../../testing/screens/cardHost';
+import { sheetRestsAt } from '../../testing/sheets';
 import { ContactsFromGroup } from './ContactsFromGroup';
 
 // Gail keeps Ada's and Grace's cards; her group holds Ada.
@@ -50,6 +51,8 @@ const storedMembers = (host: ReturnType<typeof cardHost>) =>
 async function addGrace(contact: Record<string, number>) {
   await fireEvent.press(screen.getByTestId('add-members'));
   await waitFor(() => expect(screen.getByTestId('add-members-sheet')).toBeTruthy(), SLIDE);
+  // Its one height, where "Add" closes it.
+  await sheetRestsAt(0);
   await fireEvent.press(sheet().getByTestId(`group-row-${contact['Grace Hopper']}`));
   await fireEvent.press(sheet().getByText('Add'));
 }

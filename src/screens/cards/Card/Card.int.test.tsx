@@ -7,6 +7,7 @@ import type { RootState } from '../../../store/types';
 import { asUser, createRecord, signUpUser, type TestUser } from '../../../testing/serverFixtures';
 import { rootCardsSaga } from '../../../workers/cardsSaga';
 import { cardHost, SLIDE } from '../../../testing/screens/cardHost';
+import { sheetRestsAt } from '../../../testing/sheets';
 import { Card } from './index';
 import { PRIMARY_FAIL_TEXT } from './useMakePrimary';
 
@@ -31,6 +32,8 @@ async function showTile(owner: TestUser, id: number) {
   await host.show(<TileOf id={id} />);
   await fireEvent.press(screen.getByText('More'));
   await waitFor(() => expect(screen.getByTestId('card-options-sheet')).toBeTruthy(), SLIDE);
+  // Its one open position, where its entries close it.
+  await sheetRestsAt(1);
   return host;
 }
 

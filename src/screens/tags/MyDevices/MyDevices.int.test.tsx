@@ -191,6 +191,7 @@ describe('MyDevices', () => {
     await act(async () => navigation.goBack());
     await fireEvent.press(screen.getByText('Attach new tag'));
     await waitFor(() => expect(screen.getByTestId('activate-tag-sheet')).toBeTruthy(), SLIDE);
+    await sheetRestsAt(1);
     await fireEvent.press(screen.getByText('tap nfc card'));
     expect(navigation.getCurrentRoute()).toMatchObject({ name: 'Activate Tag', params: { title: 'NFC' } });
   });
