@@ -162,7 +162,7 @@ test.describe('account screens from the drawer', () => {
     // The start-up requests all go out with the ended token: one word for all.
     await page.reload({ waitUntil: 'networkidle' });
     await expect(page).toHaveTitle('Welcome');
-    await expect(page.getByText('Your session has ended: please sign in again')).toBeVisible();
+    await expect(page.getByText('Your session ended: sign in again')).toBeVisible();
     await expect(page.getByText('Missing or invalid credentials')).toHaveCount(0);
     await page.reload();
     await expect(page).toHaveTitle('Welcome');

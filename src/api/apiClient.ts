@@ -6,7 +6,7 @@ import { BASE_URL } from '../config/appConfig';
 import type { ServerError } from './serverTypes';
 
 export const TIMEOUT_MESSAGE = 'Something went wrong try after sometime';
-export const SESSION_ENDED = 'Your session has ended: please sign in again';
+export const SESSION_ENDED = 'Your session ended: sign in again';
 const CLIENT_MARKER = 'api client';
 
 type TokenSource = { getState(): { auth?: object } };

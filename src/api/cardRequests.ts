@@ -39,7 +39,10 @@ async function fetchCard(id: ServerId): Promise<ServerOne<CardAttributes> | unde
 const startedEarly = new Map<string, Promise<ServerOne<CardAttributes> | undefined>>();
 
 // The card a link opens the app on is asked for as soon as its route is
-// known, beside the screen's code; the card view's first ask takes it.
+// known, beside the screen's code; the card view's first ask takes it. An
+// early ask that gave nothing is made again: it went out before the screen
+// was there, maybe with a session the server had ended (which its refusal
+// ended here too), and the screen then asks as a guest.
 export function startCardLoad(id: ServerId): void {
   const key = String(id);
   if (!startedEarly.has(key)) startedEarly.set(key, fetchCard(id));
@@ -49,7 +52,7 @@ export function getCardById(id: ServerId): Promise<ServerOne<CardAttributes> | u
   const key = String(id);
   const early = startedEarly.get(key);
   startedEarly.delete(key);
-  return early ?? fetchCard(id);
+  return early ? early.then((answer) => answer ?? fetchCard(id)) : fetchCard(id);
 }
 
 export const DATA_NOT_FOUND = 'Data not found';

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { apiClient } from '../../../api/apiClient';
+import { startCardLoad } from '../../../api/cardRequests';
 import { mediaUploadParts } from '../../../api/uploadRequests';
 import { ACTION_TYPE, ASYNC_FAIL } from '../../../store/actionTypes';
 import { stopWatchingRequests } from '../../../testing/actionLog';
@@ -61,6 +62,18 @@ describe('loading the card', () => {
     // The editor hands back the saved card: the view shows it at once.
     await act(async () => (params.setCard as (card: unknown) => void)({ id: adaCard, ...adaFields, designation: 'countess' }));
     expect(screen.getByText('countess', { includeHiddenElements: true })).toBeTruthy();
+  });
+
+  test('a link opened on a session the server has ended: the early ask signs out, and the card shows to the guest', async () => {
+    const viewer = await signUpUser();
+    app.signInAs(viewer);
+    const password = 'Changed-pass-2';
+    await asUser(viewer).post('/api/auth/change-password', { currentPassword: viewer.password, password, passwordConfirmation: password });
+    startCardLoad(String(adaCard));
+    await app.until(() => app.store.getState().auth.jwt === undefined, 'the session ended');
+    await app.show({ id: String(adaCard), title: 'Preview' });
+    await shows('ada lovelace');
+    expect(screen.getByText('Save contact')).toBeTruthy();
   });
 
   test('signed out: no status query, no edit button, and "Save contact" fills the new-contact form', async () => {
