@@ -6,7 +6,8 @@ const assert = require('node:assert/strict');
 const { before, describe, test } = require('node:test');
 const { useServer, api } = require('./support');
 
-const server = useServer();
+// Each answer says how many rows its statements read.
+const server = useServer({ env: { BENCH_COUNT_STATEMENTS: '1' } });
 const client = api(server);
 
 // Users written straight into the database: a few hundred sign-ups would
@@ -29,10 +30,9 @@ async function addUsers(count) {
   }
 }
 
-const timed = async (path) => {
-  const started = Date.now();
+const read = async (path) => {
   const answer = await fetch(`${server.baseUrl}${path}`, { signal: AbortSignal.timeout(20000) });
-  return { status: answer.status, body: await answer.json(), ms: Date.now() - started };
+  return { status: answer.status, body: await answer.json(), rows: Number(answer.headers.get('x-sql-rows')) };
 };
 
 describe('deep populate', () => {
@@ -46,7 +46,7 @@ describe('deep populate', () => {
 
   test('a depth above 5 or not a number is refused at once, with a few hundred users', async () => {
     for (const depth of ['10', '6', 'x', '0', '1e3']) {
-      const answer = await timed(`${cardPath}?populate=deep,${depth}`);
+      const answer = await read(`${cardPath}?populate=deep,${depth}`);
       assert.equal(answer.status, 400, depth);
       assert.match(answer.body.error.message, /depth from 1 to 5/);
     }
@@ -54,7 +54,7 @@ describe('deep populate', () => {
 
   test("the app's own reads still fill the card, its owner and its pictures", async () => {
     for (const populate of ['deep', 'deep,4', 'deep,5']) {
-      const answer = await timed(`${cardPath}?populate=${populate}`);
+      const answer = await read(`${cardPath}?populate=${populate}`);
       assert.equal(answer.status, 200, populate);
       assert.equal(answer.body.data.attributes.user.data.attributes.fullName, 'Dana Demo');
     }
@@ -62,19 +62,11 @@ describe('deep populate', () => {
 
   test("a card read does not walk from its owner into the role's users", async () => {
     // The stock walk at depth 5 loads every user of the role with their
-    // roles: six times the time of the card alone here. Fastest of five each.
-    const fastest = async (path) => {
-      let best = Infinity;
-      for (let i = 0; i < 5; i += 1) {
-        const answer = await timed(path);
-        assert.equal(answer.status, 200);
-        best = Math.min(best, answer.ms);
-      }
-      return best;
-    };
-    const alone = await fastest(`${cardPath}?populate=deep,2`);
-    const deep = await fastest(`${cardPath}?populate=deep,5`);
-    assert.ok(deep < alone * 3 + 40, `deep,5 took ${deep} ms, deep,2 ${alone} ms`);
+    // roles: hundreds of rows here, where the card alone reads a few dozen.
+    const alone = (await read(`${cardPath}?populate=deep,2`)).rows;
+    const deep = (await read(`${cardPath}?populate=deep,5`)).rows;
+    assert.ok(alone > 0);
+    assert.ok(deep < alone + 100, `deep,5 read ${deep} rows, deep,2 ${alone}`);
   });
 });
 
