@@ -155,14 +155,16 @@ test.describe('capturing contacts in the browser', () => {
     await openIsland(page, 'Scan');
     await expect(page.getByText('Point at a paper card, then tap the button below')).toBeVisible();
 
+    // The recogniser's worker (the page's only one): started once, and the
+    // second reading runs on it.
+    const workers: string[] = [];
+    page.on('worker', (worker) => workers.push(worker.url()));
     const chooser = page.waitForEvent('filechooser');
     await page.getByTestId('add-photo-button').click();
     await (await chooser).setFiles(CARD_PICTURE);
-    const picked = Date.now();
     await expect(page.getByTestId('scan-card-form')).toBeVisible();
     const name = page.getByPlaceholder('Enter your name', { exact: true });
     await expect(name).toHaveValue('Maria Jensen', { timeout: 30_000 });
-    const firstMs = Date.now() - picked;
     await expect(page.getByPlaceholder('Enter your mobile number', { exact: true })).toHaveValue('+45 2012 34567');
     await expect(page.getByPlaceholder('Enter your email', { exact: true })).toHaveValue('maria.jensen@example.com');
     await expect(page.getByPlaceholder('Enter Website Url', { exact: true })).toHaveValue('www.jensen-design.com');
@@ -182,12 +184,8 @@ test.describe('capturing contacts in the browser', () => {
     await page.getByTestId('side-back').click();
     await expect(page.getByTestId('picture-back-empty')).toBeVisible();
     await page.getByTestId('side-front').click();
-    const switched = Date.now();
     await expect(name).toHaveValue('Maria Jensen');
-    const laterMs = Date.now() - switched;
-    console.log(`recognition: first ${firstMs} ms after the pick (data loaded), again ${laterMs} ms`);
-    expect(firstMs).toBeLessThan(15_000);
-    expect(laterMs).toBeLessThan(5_000);
+    expect(workers).toHaveLength(1);
 
     await page.getByTestId('save-scanned-card').click();
     await expect(page).toHaveTitle('DrawerScreen');

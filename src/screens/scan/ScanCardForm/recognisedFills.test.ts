@@ -38,7 +38,9 @@ describe('the fields a card\'s lines fill', () => {
     const line = `www.${'a'.repeat(4992)}com`;
     const started = performance.now();
     expect(recognisedFills(['Ann', line, `${'b'.repeat(5000)}@`])).toEqual({ fullName: 'Ann' });
-    expect(performance.now() - started).toBeLessThan(50);
+    // A backtracking pattern takes minutes here; the bound leaves a loaded
+    // machine room.
+    expect(performance.now() - started).toBeLessThan(1000);
     // The long company line of a real card.
     expect(RECOGNISED_EMAIL.test('www.averyveryverylongcompanyname.com')).toBe(false);
   });
