@@ -1,4 +1,5 @@
 import {
+  Component,
   createContext,
   useContext,
   useEffect,
@@ -62,6 +63,7 @@ export class SheetRegistry {
   private listeners = new Set<() => void>();
   private shown: ReadonlyMap<string, SheetEntry> = new Map();
   private asked = false;
+  private failures = 0;
 
   // Whether any sheet has been presented: the library is loaded from then on.
   get wanted(): boolean {
@@ -74,6 +76,21 @@ export class SheetRegistry {
   };
 
   snapshot = () => this.shown;
+
+  // How often the library failed to load: each try is drawn afresh.
+  get loadFailures(): number {
+    return this.failures;
+  }
+
+  // The library did not load (a network failure): the screen stays as it
+  // is, the presents waiting for it are dropped, and the next present()
+  // loads it again.
+  loadFailed() {
+    this.asked = false;
+    this.failures += 1;
+    for (const entry of this.entries.values()) entry.presentDue = false;
+    this.changed();
+  }
 
   private changed() {
     this.shown = new Map(this.entries);
@@ -188,9 +205,31 @@ const SheetStack = lazyComponent(() => import('../screens/formScreens').then((m)
 // Fetches the sheet library ahead of the first present().
 export const preloadSheets = (): Promise<void> => SheetStack.preload();
 
+// Draws nothing once its content has failed; its owner learns of it.
+class UntilFailed extends Component<{ onFailure(): void; children: ReactNode }, { failed: boolean }> {
+  state = { failed: false };
+
+  static getDerivedStateFromError() {
+    return { failed: true };
+  }
+
+  componentDidCatch() {
+    this.props.onFailure();
+  }
+
+  render() {
+    return this.state.failed ? null : this.props.children;
+  }
+}
+
 function SheetLayer({ registry }: { registry: SheetRegistry }) {
   const entries = useSyncExternalStore(registry.subscribe, registry.snapshot);
-  return registry.wanted ? <SheetStack registry={registry} entries={entries} /> : null;
+  if (!registry.wanted) return null;
+  return (
+    <UntilFailed key={registry.loadFailures} onFailure={() => registry.loadFailed()}>
+      <SheetStack registry={registry} entries={entries} />
+    </UntilFailed>
+  );
 }
 
 // Where the sheets of everything inside are drawn: above it, after it.

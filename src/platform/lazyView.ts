@@ -38,15 +38,19 @@ function EmptyWhileLoading() {
 export function lazyChunk<P extends object>(load: () => Promise<ComponentType<P>>): LazyChunk<P> {
   let loaded: ComponentType<P> | undefined;
   let loading: Promise<ComponentType<P>> | undefined;
+  // React keeps a lazy component's failure for good: after a failed fetch
+  // the next drawing gets a fresh one, which fetches again.
+  const drawnLazily = () => lazy(async () => ({ default: await fetch() }));
   const fetch = () =>
     (loading ??= load().then(
       (component) => (loaded = component),
       (error: unknown) => {
         loading = undefined;
+        Loaded = drawnLazily();
         throw error;
       },
     ));
-  const Loaded = lazy(async () => ({ default: await fetch() }));
+  let Loaded = drawnLazily();
   function LazyComponent(props: P) {
     // Fixed for the life of this place, so that the tree never changes shape.
     const [direct] = useState(() => loaded);
