@@ -253,20 +253,31 @@ test.describe('the card editor', () => {
       const box = (await handle.boundingBox()) as { y: number };
       return Math.round(((tab.y + tab.height - box.y) / tab.height) * 100);
     };
-    await expect.poll(standing).toBeGreaterThan(60);
+    // Where it rests: the same two frames apart (a tap or a drag during the
+    // slide is the library's to take or leave, and a loaded machine slides
+    // slowly). NaN while it moves, which no bound passes. The low point reads
+    // 20 to 30 (the handle's own height, an entry's focus), the high one 70:
+    // the bounds keep clear of both.
+    const rests = async () => {
+      const before = await standing();
+      await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+      const after = await standing();
+      return before === after ? after : NaN;
+    };
+    await expect.poll(rests).toBeGreaterThan(60);
     await page.getByTestId('link-kind-github').click();
-    await expect.poll(standing).toBeLessThan(30);
+    await expect.poll(rests).toBeLessThan(45);
 
     const box = (await handle.boundingBox()) as { x: number; y: number; width: number; height: number };
     await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
     await page.mouse.down();
     await page.mouse.move(box.x + box.width / 2, tab.y + tab.height * 0.3, { steps: 12 });
     await page.mouse.up();
-    await expect.poll(standing).toBeGreaterThan(60);
+    await expect.poll(rests).toBeGreaterThan(60);
 
     await page.getByTestId('link-kind-github').click();
     await expect(page.getByTestId('block-additionalFields.github').getByTestId('link-entry')).toHaveCount(2);
-    await expect.poll(standing).toBeLessThan(30);
+    await expect.poll(rests).toBeLessThan(45);
     expect(problems).toEqual([]);
   });
 
