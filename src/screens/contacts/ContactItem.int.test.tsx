@@ -6,6 +6,7 @@ import { ACTION_TYPE, ASYNC_FAIL } from '../../store/actionTypes';
 import { asUser, createRecord, seedRecord, signUpUser } from '../../testing/serverFixtures';
 import { rootContactSaga } from '../../workers/contactSaga';
 import { cardHost, SLIDE } from '../../testing/screens/cardHost';
+import { holdingAtServer } from '../../testing/serverProxy';
 import { sheetRestsAt } from '../../testing/sheets';
 import { ContactItem } from './ContactItem';
 import * as entries from './contactEntries';
@@ -76,9 +77,17 @@ describe('the contact row against the content server', () => {
         payload: { groupBy: { ...lists, allcontacts: { data: [{ ...mine, id: people.bobsContact }] } } },
       });
     });
-    await fireEvent.press(row(people.maria).getByLabelText('Favourite off'));
-    expect(row(people.maria).getByLabelText('Favourite on')).toBeTruthy();
-    await waitFor(() => expect(row(people.maria).getByLabelText('Favourite off')).toBeTruthy(), SLIDE);
+    // The write held at a stand-in: the mark shows while it is out.
+    const write = await holdingAtServer('PUT', '/api/contacts/');
+    try {
+      await fireEvent.press(row(people.maria).getByLabelText('Favourite off'));
+      await waitFor(() => expect(write.held()).toBe(1));
+      expect(row(people.maria).getByLabelText('Favourite on')).toBeTruthy();
+      write.release();
+      await waitFor(() => expect(row(people.maria).getByLabelText('Favourite off')).toBeTruthy(), SLIDE);
+    } finally {
+      await write.close();
+    }
     expect(host.toasts.map((toast) => toast.text1)).toHaveLength(1);
     const failure = host.actions.find((action) => action.type === ASYNC_FAIL);
     expect(failure?.payload).toBe(host.toasts[0].text1);
