@@ -38,6 +38,14 @@ function why(result) {
   return errors ? `${ending(result)}; its error output ends:\n${errors}` : ending(result);
 }
 
+// A step that failed as a whole counts as one failure, said now and again
+// at the end.
+function stepFailed(name, result) {
+  totals.failed += 1;
+  console.log(`✗ ${name} failed: ${why(result)}`);
+  failures.push(`${name}: ${result.error ? 'could not run' : ending(result)}`);
+}
+
 // A check without its own test count counts as one.
 function single(name, command, args, options) {
   return check(name, run(command, args, options));
@@ -45,11 +53,8 @@ function single(name, command, args, options) {
 
 function check(name, result) {
   const ok = result.status === 0;
-  totals[ok ? 'passed' : 'failed'] += 1;
-  if (!ok) {
-    console.log(`✗ ${name} failed: ${why(result)}`);
-    failures.push(`${name}: ${result.error ? 'could not run' : ending(result)}`);
-  }
+  if (ok) totals.passed += 1;
+  else stepFailed(name, result);
   return ok;
 }
 
@@ -75,11 +80,7 @@ function counted(name, result, counts) {
     failures.push(...counts.names.map((failed) => `${name}: ${failed}`));
   }
   // A runner that fails without reporting a failed test still fails the run.
-  if (result.status !== 0 && (!counts || counts.failed === 0)) {
-    totals.failed += 1;
-    console.log(`✗ ${name} failed: ${why(result)}`);
-    failures.push(`${name}: ${result.error ? 'could not run' : ending(result)}`);
-  }
+  if (result.status !== 0 && (!counts || counts.failed === 0)) stepFailed(name, result);
 }
 
 const { startCluster } = createRequire(import.meta.url)('../server/scripts/postgresCluster.js');

@@ -80,10 +80,9 @@ let endedToken: string | undefined;
 
 function refusedToken(error: AxiosError): 'current' | 'ended' | undefined {
   if (error.response?.status !== 401) return undefined;
-  const sent = error.config?.headers?.Authorization;
-  const token = currentToken();
-  if (tokenChanges === 0 && token !== undefined && sent === `Bearer ${token}`) return 'current';
-  return endedToken !== undefined && sent === `Bearer ${endedToken}` ? 'ended' : undefined;
+  const sentWith = (token: string | undefined) => token !== undefined && error.config?.headers?.Authorization === bearer(token).Authorization;
+  if (tokenChanges === 0 && sentWith(currentToken())) return 'current';
+  return sentWith(endedToken) ? 'ended' : undefined;
 }
 
 export function toReadableError(error: AxiosError<Partial<ServerError>> | Error): Error {
