@@ -13,6 +13,7 @@ import { commonStyles } from '../theme/commonStyles';
 import { APP_FONT } from '../theme/typography';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
+import { markFirstScreenDrawn, needWorkersFirst } from './firstDraw';
 import { GestureRoot } from './GestureRoot';
 import { countLazyFallbacksForTests, exposeStoreToTests } from './testHooks';
 import { testOnlyScreen } from './testOnlyScreen';
@@ -25,6 +26,7 @@ const TestScreen = testOnlyScreen();
 const restored = restoreSavedState(persistor).then(() => {
   if (TestScreen) return;
   const { auth } = store.getState();
+  if (auth.user?.confirmed === true) needWorkersFirst();
   return preloadFirstScreen({ confirmed: auth.user?.confirmed === true, wizardDue: auth.stepper === true }).catch(() => undefined);
 });
 exposeStoreToTests(store);
@@ -47,12 +49,16 @@ function useRestored(): boolean {
 export function NewApp() {
   const ready = useRestored();
   const fontsReady = useAppFonts();
+  const shown = ready && fontsReady;
+  useEffect(() => {
+    if (shown) markFirstScreenDrawn();
+  }, [shown]);
   return (
     <Provider store={store}>
       <GestureRoot style={commonStyles.flex1}>
         <SafeAreaProvider>
           <SheetHost>
-            {ready && fontsReady ? (
+            {shown ? (
               <>
                 <AppErrorBoundary>{TestScreen ? <TestScreen /> : <AppNavigation />}</AppErrorBoundary>
                 <View style={styles.toastLayer} pointerEvents="box-none">

@@ -2,6 +2,7 @@ import { take, put } from 'redux-saga/effects';
 import { runSaga, stdChannel } from 'redux-saga';
 import { setKeyValueStore, type KeyValueStore } from '../platform/keyValueStore';
 import { setSecureStore } from '../platform/secureStore';
+import { actionLog } from '../testing/actionLog';
 import { until } from '../testing/until';
 import { logger } from '../utils/logger';
 import { startGroups } from '../workers/startGroups';
@@ -341,5 +342,30 @@ describe('worker groups', () => {
     store.dispatch({ type: ACTION_TYPE.LOGIN_FAIL, payload: 'shown under the field', meta: { silent: true } });
     expect(store.getState().loadings.some((e) => e.actionName === 'LOGIN')).toBe(false);
     expect(store.getState().errors.some((e) => e.actionName === 'LOGIN')).toBe(false);
+  });
+});
+
+describe('the workers, started after the first screen', () => {
+  test('an action dispatched before they run is served once they do; later ones at once', async () => {
+    let release = () => undefined as void;
+    const { store, persistor } = createAppStore({ workersAfter: new Promise<void>((resolve) => (release = resolve)) });
+    persistors.push(persistor);
+    const log = actionLog(store);
+    store.dispatch({ type: ACTION_TYPE.LOGOUT_REQUEST });
+    // Their code is here by now; they still wait.
+    await import('../workers/appWorkers');
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(log.ofType(ACTION_TYPE.LOGOUT_SUCCESS)).toHaveLength(0);
+
+    release();
+    await until(() => log.ofType(ACTION_TYPE.LOGOUT_FAIL).length === 1, 'the waiting sign-out served');
+    expect(log.types().filter((type) => type.startsWith('LOGOUT_') || type === ACTION_TYPE.RESET)).toEqual([
+      ACTION_TYPE.LOGOUT_REQUEST,
+      ACTION_TYPE.RESET,
+      ACTION_TYPE.LOGOUT_SUCCESS,
+      ACTION_TYPE.LOGOUT_FAIL,
+    ]);
+    store.dispatch({ type: ACTION_TYPE.LOGOUT_REQUEST });
+    await until(() => log.ofType(ACTION_TYPE.LOGOUT_FAIL).length === 2, 'a later sign-out served');
   });
 });

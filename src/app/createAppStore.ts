@@ -1,37 +1,53 @@
 import { configureStore, Tuple, type Middleware } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
 import { persistStore, type Persistor, type PersistorOptions } from 'redux-persist';
 import { injectStore } from '../api/apiClient';
 import { bindDispatch } from '../utils/dispatch';
-import { rootSaga } from '../workers/rootSaga';
 import { ACTION_TYPE } from '../store/actionTypes';
 import { rootReducer } from '../store/rootReducer';
 import { request } from '../store/requests';
+import { workerGate } from './workerGate';
 
 // redux-persist reads this option but its types omit it.
 const manualPersist = { manualPersist: true } as PersistorOptions;
 
-// The store with the server client and the dispatch helper bound to it and
-// `root` running as its workers; `before` sees every action first.
-export function assembleStore({ root, before = [] }: { root: Saga; before?: Middleware[] }) {
-  const workers = createSagaMiddleware();
+// The store with the server client and the dispatch helper bound to it;
+// `before` sees every action first, the workers (started through `gate`)
+// last.
+export function assembleStore({ before = [] }: { before?: Middleware[] } = {}) {
+  const gate = workerGate();
   const store = configureStore({
     reducer: rootReducer,
     // Actions carry callbacks and navigation objects: no serialisability checks.
-    middleware: () => new Tuple(...before, workers),
+    middleware: () => new Tuple(...before, gate.middleware),
   });
   injectStore(store);
   bindDispatch(store);
-  const task = workers.run(root);
-  return { store, task };
+  return { store, gate };
 }
 
-export function createAppStore() {
-  const { store } = assembleStore({ root: rootSaga });
+const loadWorkers = () => import('../workers/appWorkers');
+
+// The app's store. Its workers' code is fetched at once and they start once
+// `workersAfter` has settled (the app: its first screen is drawn); a failed
+// fetch is tried again when the next action comes.
+export function createAppStore({ workersAfter = Promise.resolve() }: { workersAfter?: Promise<unknown> } = {}) {
+  const { store, gate } = assembleStore();
   // Restoring waits for the root component; until then nothing is saved.
   const persistor: Persistor = persistStore(store, manualPersist);
   store.dispatch(request(ACTION_TYPE.LOAD_FORMS_REQUEST));
   store.dispatch(request(ACTION_TYPE.SOCIAL_LINK_REQUEST));
+  const start = (loading: ReturnType<typeof loadWorkers>) => {
+    loading.then(
+      (workers) => workers.startAppWorkers(store, gate),
+      () => gate.onNextWaiting(() => start(loadWorkers())),
+    );
+  };
+  const loading = loadWorkers();
+  loading.catch(() => undefined);
+  workersAfter.then(
+    () => start(loading),
+    () => start(loading),
+  );
   return { store, persistor };
 }
 

@@ -1,4 +1,6 @@
 import { createAppStore } from './createAppStore';
+import { firstScreenDrawn } from './firstDraw';
 
-// The one store of the app, built when this module first loads.
-export const { store, persistor } = createAppStore();
+// The one store of the app, built when this module first loads; its
+// workers start once the first screen is drawn.
+export const { store, persistor } = createAppStore({ workersAfter: firstScreenDrawn });

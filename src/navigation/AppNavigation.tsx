@@ -12,7 +12,7 @@ import type { RootState } from '../store/types';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { AuthScreens } from './AuthScreens';
 import { linking } from './linking';
-import { MainScreenStack } from './MainScreenStack';
+import { MainScreenStack } from './mainScreens';
 import { navigationRef } from './navigationRef';
 import type { RootStackParamList } from './routes';
 import { animatebottom } from './screenAnimations';

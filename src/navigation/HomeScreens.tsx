@@ -1,14 +1,8 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { lazyComponent } from '../components/lazyComponent';
 import { FilterComponent } from './FilterComponent';
+import { HomeContainer } from './mainScreens';
 import type { HomeDrawerParamList } from './routes';
 import { SCREEN_WIDTH } from './screenWidth';
-
-// The home screen itself loads with the signed-in user's first view.
-const HomeContainer = lazyComponent(() => import('../screens/formScreens').then((m) => m.HomeContainer));
-
-// For the signed-in user's first view, fetched before it is drawn.
-export const preloadHomeScreen = (): Promise<void> => HomeContainer.preload();
 
 const Drawer = createDrawerNavigator<HomeDrawerParamList>();
 

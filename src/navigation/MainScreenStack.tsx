@@ -3,76 +3,39 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { useSelector } from 'react-redux';
 import { CloseButton } from '../components/CloseButton';
 import { HeaderTitle } from '../components/HeaderTitle';
-import { lazyComponent } from '../components/lazyComponent';
 import { StepperStackNavigator } from '../screens/cards/StepperStackNavigator';
 import type { RootState } from '../store/types';
-import { HomeScreens, preloadHomeScreen } from './HomeScreens';
+import { HomeScreens } from './HomeScreens';
+import {
+  ActivateTag,
+  ActivationSuccess,
+  AddContacts,
+  AttachLink,
+  ContactsFromGroup,
+  Countries,
+  DeviceContacts,
+  Filter,
+  ImpressionDetail,
+  Impressions,
+  MapContainer,
+  MyCards,
+  MyDevices,
+  NFCShareScreen,
+  NavigationIsland,
+  NewCardStep1,
+  NotificationScreen,
+  ProfileResetPassword,
+  ProfileUpdate,
+  ScanQRCode,
+  SendCard,
+  Socials,
+  UserRegisteredSuccessfully,
+  Viewers,
+} from './mainScreens';
 import type { MainStackParamList } from './routes';
 import { animatebottom } from './screenAnimations';
 import { titled, usePlainHeader, withBack } from './stackHeader';
 import { StepBarHeader } from './StepBarHeader';
-
-// Later routes load when first shown; so does the island, with the
-// animation and gesture libraries it needs.
-const NavigationIsland = lazyComponent(() => import('../screens/formScreens').then((m) => m.NavigationIsland));
-const ProfileResetPassword = lazyComponent(() => import('../screens/formScreens').then((m) => m.ProfileResetPassword));
-const ProfileUpdate = lazyComponent(() => import('../screens/formScreens').then((m) => m.ProfileUpdate));
-const MyCards = lazyComponent(() => import('../screens/cards/MyCards').then((m) => m.MyCards));
-const NewCardStep1 = lazyComponent(() => import('../screens/formScreens').then((m) => m.NewCardStep1));
-const UserRegisteredSuccessfully = lazyComponent(() => import('../screens/cards/UserRegisteredSuccessfully').then((m) => m.UserRegisteredSuccessfully));
-const AddContacts = lazyComponent(() => import('../screens/formScreens').then((m) => m.AddContacts));
-const Filter = lazyComponent(() => import('../screens/formScreens').then((m) => m.Filter));
-const ContactsFromGroup = lazyComponent(() => import('../screens/formScreens').then((m) => m.ContactsFromGroup));
-const MapContainer = lazyComponent(() => import('../screens/groups/MapContainer').then((m) => m.MapContainer));
-const Countries = lazyComponent(() => import('../screens/impressions/Countries').then((m) => m.Countries));
-const ImpressionDetail = lazyComponent(() => import('../screens/impressions/ImpressionDetail').then((m) => m.ImpressionDetail));
-const Impressions = lazyComponent(() => import('../screens/impressions/Impressions').then((m) => m.Impressions));
-const Socials = lazyComponent(() => import('../screens/impressions/Socials').then((m) => m.Socials));
-const Viewers = lazyComponent(() => import('../screens/impressions/Viewers').then((m) => m.Viewers));
-const NotificationScreen = lazyComponent(() => import('../screens/notifications/NotificationScreen').then((m) => m.NotificationScreen));
-const DeviceContacts = lazyComponent(() => import('../screens/sending/DeviceContacts').then((m) => m.DeviceContacts));
-const NFCShareScreen = lazyComponent(() => import('../screens/formScreens').then((m) => m.NFCShareScreen));
-const ScanQRCode = lazyComponent(() => import('../screens/sending/ScanQRCode').then((m) => m.ScanQRCode));
-const SendCard = lazyComponent(() => import('../screens/formScreens').then((m) => m.SendCard));
-const ActivateTag = lazyComponent(() => import('../screens/tags/ActivateTag').then((m) => m.ActivateTag));
-const ActivationSuccess = lazyComponent(() => import('../screens/tags/ActivationSuccess').then((m) => m.ActivationSuccess));
-const AttachLink = lazyComponent(() => import('../screens/tags/AttachLink').then((m) => m.AttachLink));
-const MyDevices = lazyComponent(() => import('../screens/tags/MyDevices').then((m) => m.MyDevices));
-
-// The routes an address can open the app on, by route name.
-const ADDRESSED: Record<string, { preload(): Promise<void> }> = {
-  UserRegisteredSuccessfully,
-  Impressions,
-  Notification: NotificationScreen,
-  DeviceContacts,
-  Filter,
-  NewCardStep1,
-  'Change Password': ProfileResetPassword,
-  MyDevices,
-  'Activate Tag': ActivateTag,
-  AttachLink,
-  ActivationSuccess,
-  Countries,
-  Socials,
-  Viewers,
-  Profile: ProfileUpdate,
-  ImpressionDetail,
-  MyCards,
-  Map: MapContainer,
-  ContactsFromGroup,
-  SendCard,
-  AddContact: AddContacts,
-  NFC: NFCShareScreen,
-  ScanQRCode,
-};
-
-// The code of the signed-in screen the app starts on (`route`, else the
-// first the stack shows), with the island over it.
-export function preloadMainScreen(route: string | undefined, wizardDue: boolean): Promise<unknown> {
-  if (wizardDue) return ADDRESSED.UserRegisteredSuccessfully.preload();
-  const screen = route === undefined || route === 'Home' ? preloadHomeScreen() : ADDRESSED[route]?.preload();
-  return Promise.all([NavigationIsland.preload(), screen]);
-}
 
 const Stack = createNativeStackNavigator<MainStackParamList>();
 

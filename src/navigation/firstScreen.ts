@@ -6,7 +6,7 @@ import { pagePath } from '../platform/pageOrigin';
 import { ROOT_SCREENS } from './AppNavigation';
 import { preloadAuthScreen } from './AuthScreens';
 import { linkingConfig, pathOf, stateFromAddress } from './linking';
-import { preloadMainScreen } from './MainScreenStack';
+import { preloadMainScreen } from './mainScreens';
 
 type Route = { name: string; params?: object; state?: PartialState<NavigationState> | NavigationState };
 

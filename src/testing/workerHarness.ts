@@ -12,6 +12,7 @@ import { setPushMessaging } from '../platform/push';
 import { setToastHost, type ToastRequest } from '../platform/toast';
 import { ACTION_TYPE } from '../store/actionTypes';
 import type { Action } from '../store/types';
+import { runWorkers } from '../workers/runWorkers';
 import { startGroups } from '../workers/startGroups';
 import { LIMIT_MS } from './until';
 
@@ -30,11 +31,9 @@ export function startWorkers(...groups: Saga[]) {
     sent.push({ method: config.method, url: config.url, data: parseBody(config) });
     return config;
   });
-  const { store, task } = assembleStore({
-    before: [record],
-    root: function* root() {
-      yield* startGroups(groups);
-    },
+  const { store, gate } = assembleStore({ before: [record] });
+  const task = runWorkers(store, gate, function* root() {
+    yield* startGroups(groups);
   });
 
   // Resolves with the first action of one of the types dispatched at or
