@@ -13,7 +13,7 @@ import { commonStyles } from '../theme/commonStyles';
 import { APP_FONT } from '../theme/typography';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { markFirstScreenDrawn, needWorkersFirst } from './firstDraw';
+import { markFirstScreenDrawn, needWorkersFirst } from '../platform/firstDraw';
 import { GestureRoot } from './GestureRoot';
 import { countLazyFallbacksForTests, exposeStoreToTests } from './testHooks';
 import { testOnlyScreen } from './testOnlyScreen';

@@ -1,18 +1,52 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Button } from '../../components/Button';
-import type { SheetHandle } from '../../components/Sheet';
 import { ThemedText } from '../../components/ThemedText';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { logFirebaseEvent } from '../../api/logFirebaseEvent';
 import { SharingIllustration } from './SharingIllustration';
-import { SignInSheet } from './SignInSheet';
-import { SignUpSheet } from './SignUpSheet';
-import { SIGN_IN_TITLES, SIGN_UP_TITLES } from './sheetTitles';
+import { firstScreenDrawn } from '../../platform/firstDraw';
 import { usePictureBand } from './usePictureBand';
+import type { WelcomeSheetsHandle } from './WelcomeSheets';
 
 const logo = require('../../../assets/images/logo.png');
+
+type Sheets = typeof import('./WelcomeSheets').WelcomeSheets;
+
+// The sheets' code comes once the screen is painted: a press before that
+// waits for it, and a press after a failed fetch fetches it again.
+function useLaterSheets() {
+  const [Sheets, setSheets] = useState<Sheets>();
+  const [later] = useState(() => {
+    let loading: Promise<void> | undefined;
+    let drawn: (handle: WelcomeSheetsHandle) => void = () => undefined;
+    return {
+      handle: new Promise<WelcomeSheetsHandle>((resolve) => {
+        drawn = resolve;
+      }),
+      drawn: (handle: WelcomeSheetsHandle) => drawn(handle),
+      load: () =>
+        (loading ??= import('./WelcomeSheets').then(
+          (module) => setSheets(() => module.WelcomeSheets),
+          (error: unknown) => {
+            loading = undefined;
+            throw error;
+          },
+        )),
+    };
+  });
+  useEffect(() => {
+    void firstScreenDrawn.then(later.load).catch(() => undefined);
+  }, [later]);
+  // Not waiting for the sheets' drawing: the press is over once the code is here.
+  const present = (which: keyof WelcomeSheetsHandle) =>
+    later.load().then(
+      () => void later.handle.then((handle) => handle[which]()),
+      () => undefined,
+    );
+  return { sheets: Sheets ? <Sheets onDrawn={later.drawn} /> : null, present };
+}
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
 
@@ -24,8 +58,7 @@ export function Welcome() {
   // Another route on top counts as leaving: the band rests meanwhile.
   const band = usePictureBand(useIsFocused());
   const list = useRef<FlatList<number>>(null);
-  const signUpSheet = useRef<SheetHandle>(null);
-  const signInSheet = useRef<SheetHandle>(null);
+  const sheets = useLaterSheets();
 
   useEffect(() => {
     list.current?.scrollToOffset({ offset: band.index * width, animated: true });
@@ -33,11 +66,11 @@ export function Welcome() {
 
   const createAccount = async () => {
     await logFirebaseEvent('create_account_initiate');
-    signUpSheet.current?.present();
+    await sheets.present('presentSignUp');
   };
   const signIn = async () => {
     await logFirebaseEvent('login_initiate');
-    signInSheet.current?.present();
+    await sheets.present('presentSignIn');
   };
 
   return (
@@ -93,8 +126,7 @@ export function Welcome() {
           onPress={signIn}
         />
       </View>
-      <SignUpSheet ref={signUpSheet} data={SIGN_UP_TITLES} />
-      <SignInSheet ref={signInSheet} data={SIGN_IN_TITLES} />
+      {sheets.sheets}
     </View>
   );
 }
