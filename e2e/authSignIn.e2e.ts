@@ -76,3 +76,33 @@ test.describe('e-mail sign-in', () => {
     expect(problems).toEqual([]);
   });
 });
+
+test.describe('the welcome sheets on small phones', () => {
+  for (const viewport of [
+    { width: 360, height: 640 },
+    { width: 375, height: 667 },
+  ]) {
+    test(`at ${viewport.width}x${viewport.height} each sheet, at rest, shows its last button whole`, async ({ page }) => {
+      const problems = watchProblems(page);
+      await page.setViewportSize(viewport);
+      await page.goto('/');
+      for (const [opener, last] of [
+        ['Create an Account', 'Sign up with apple'],
+        ['Sign In', 'Sign in with apple'],
+      ]) {
+        await page.getByRole('button', { name: opener, exact: true }).click();
+        const button = page.getByRole('button', { name: last });
+        // Its foot, once it stands still over two frames (NaN while it slides).
+        const foot = async () => {
+          const before = await button.boundingBox();
+          await page.evaluate(() => new Promise((done) => requestAnimationFrame(() => requestAnimationFrame(done))));
+          const after = await button.boundingBox();
+          return before && after && before.y === after.y ? after.y + after.height : NaN;
+        };
+        await expect.poll(foot).toBeLessThanOrEqual(viewport.height);
+        await page.goto('/');
+      }
+      expect(problems).toEqual([]);
+    });
+  }
+});

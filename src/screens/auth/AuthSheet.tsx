@@ -1,5 +1,6 @@
-import type { ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { useDispatch } from 'react-redux';
 import { Button } from '../../components/Button';
 import { Sheet, type SheetRef } from '../../components/Sheet';
@@ -21,18 +22,32 @@ export type AuthSheetProps = {
   children?: ReactNode;
 };
 
-const SNAP_POINTS = [Platform.OS === 'ios' ? '40%' : '35%'];
+const SHARE = Platform.OS === 'ios' ? 0.4 : 0.35;
+const PADDING = 16;
+// The handle above the content: its 7-point bar with 10 points either side.
+const HANDLE_HEIGHT = 27;
+
+// The sheet takes its share of the screen, or all its content where that
+// share is shorter (a small phone would cut its last button).
+function useSnapPoints(content: number): number[] {
+  const { height } = useWindowDimensions();
+  const { bottom } = useSafeAreaInsets();
+  const needed = content > 0 ? content + 2 * PADDING + HANDLE_HEIGHT + bottom : 0;
+  return [Math.min(height, Math.max(height * SHARE, needed))];
+}
 
 // What the sign-in and the sign-up sheet share: the modal sheet, its
 // e-mail button, and the place for the other ways in.
 export function AuthSheet({ ref, data, testID, onEmail, children }: AuthSheetProps) {
   const dispatch = useDispatch();
   const { colors } = useCustomTheme();
+  const [content, setContent] = useState(0);
+  const snapPoints = useSnapPoints(content);
   return (
     <Sheet
       ref={ref}
       index={0}
-      snapPoints={SNAP_POINTS}
+      snapPoints={snapPoints}
       enableDynamicSizing={false}
       // Without the slide, as the sign-in sheet closes.
       closesAtOnce
@@ -42,28 +57,31 @@ export function AuthSheet({ ref, data, testID, onEmail, children }: AuthSheetPro
       testID={testID}
       style={styles.content}
     >
-      <Button
-        variant="rounded"
-        title={data.email.title}
-        style={[styles.button, { backgroundColor: colors.primary }]}
-        textStyle={styles.bold}
-        onPress={onEmail}
-      />
-      {children ? (
-        <>
-          <ThemedText variant="body1" style={[styles.bold, styles.or, { color: colors.text }]}>
-            OR
-          </ThemedText>
-          <View style={styles.others}>{children}</View>
-        </>
-      ) : null}
+      <View style={styles.inner} onLayout={(event) => setContent(event.nativeEvent.layout.height)}>
+        <Button
+          variant="rounded"
+          title={data.email.title}
+          style={[styles.button, { backgroundColor: colors.primary }]}
+          textStyle={styles.bold}
+          onPress={onEmail}
+        />
+        {children ? (
+          <>
+            <ThemedText variant="body1" style={[styles.bold, styles.or, { color: colors.text }]}>
+              OR
+            </ThemedText>
+            <View style={styles.others}>{children}</View>
+          </>
+        ) : null}
+      </View>
     </Sheet>
   );
 }
 
 const styles = StyleSheet.create({
   background: { borderRadius: 32 },
-  content: { paddingHorizontal: 20, paddingVertical: 16, gap: 16 },
+  content: { paddingHorizontal: 20, paddingVertical: PADDING },
+  inner: { gap: 16 },
   button: { maxHeight: 55, width: '100%' },
   bold: { fontWeight: 'bold' },
   or: { textAlign: 'center' },
