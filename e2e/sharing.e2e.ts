@@ -96,6 +96,28 @@ test.describe('sharing and managing cards in the browser', () => {
     expect(problems).toEqual([]);
   });
 
+  test('on a small phone the share sheet scrolls down to its last entry, which still sends', async ({ page }) => {
+    const problems = watchProblems(page);
+    await page.setViewportSize({ width: 360, height: 640 });
+    const { first } = await userWithTwoCards(page);
+    await openMyCards(page);
+    await tile(page, first).getByRole('button', { name: 'Share' }).click();
+    const sheet = page.getByTestId('share-sheet');
+    await expect(sheet).toContainText('Ann Primary');
+    const last = sheet.getByRole('button', { name: 'Send another way' });
+    // A turn of the wheel over the sheet each time, until the entry's foot is on the screen.
+    const shown = async () => {
+      await page.mouse.move(180, 500);
+      await page.mouse.wheel(0, 150);
+      const box = await last.boundingBox();
+      return box !== null && box.y + box.height <= 640;
+    };
+    await expect.poll(shown).toBe(true);
+    await last.click();
+    await expect(page.getByTestId('alert-dialog')).toBeVisible();
+    expect(problems).toEqual([]);
+  });
+
   test('the share sheet copies the link with its query, sends the QR code as a PNG of the bare short link, and reports a cancelled share', async ({ page, context }) => {
     const problems = watchProblems(page);
     await context.grantPermissions(['clipboard-read', 'clipboard-write']);

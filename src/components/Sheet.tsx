@@ -36,6 +36,8 @@ export type SheetProps = {
   testID?: string;
   // The content's frame.
   style?: StyleProp<ViewStyle>;
+  // Content taller than the sheet scrolls inside it.
+  scrollable?: boolean;
   backgroundStyle?: BottomSheetModalProps['backgroundStyle'];
   handleIndicatorStyle?: BottomSheetModalProps['handleIndicatorStyle'];
   children: ReactNode;

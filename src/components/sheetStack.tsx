@@ -1,12 +1,12 @@
 import { useCallback } from 'react';
-import { BottomSheetModal, BottomSheetModalProvider, BottomSheetView } from '@gorhom/bottom-sheet';
+import { BottomSheetModal, BottomSheetModalProvider, BottomSheetScrollView, BottomSheetView } from '@gorhom/bottom-sheet';
 import { RenderBackdrop } from './RenderBackdrop';
 import type { SheetEntry, SheetRegistry } from './Sheet';
 
 type DrawnSheetProps = { registry: SheetRegistry; id: string; entry: SheetEntry };
 
 function DrawnSheet({ registry, id, entry }: DrawnSheetProps) {
-  const { closesAtOnce = false, testID, style, children, onChange, onDismiss, ...sheet } = entry.props;
+  const { closesAtOnce = false, testID, style, scrollable = false, children, onChange, onDismiss, ...sheet } = entry.props;
   const attach = useCallback((drawn: BottomSheetModal | null) => registry.attach(id, drawn), [registry, id]);
   const changed = useCallback(
     (index: number) => {
@@ -30,9 +30,15 @@ function DrawnSheet({ registry, id, entry }: DrawnSheetProps) {
       onDismiss={dismissed}
       backdropComponent={(props) => <RenderBackdrop {...props} onPress={shut} />}
     >
-      <BottomSheetView testID={testID} style={style}>
-        {children}
-      </BottomSheetView>
+      {scrollable ? (
+        <BottomSheetScrollView testID={testID} contentContainerStyle={style}>
+          {children}
+        </BottomSheetScrollView>
+      ) : (
+        <BottomSheetView testID={testID} style={style}>
+          {children}
+        </BottomSheetView>
+      )}
     </BottomSheetModal>
   );
 }

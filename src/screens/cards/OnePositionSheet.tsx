@@ -11,6 +11,7 @@ export type OnePositionSheetProps = {
   onChange?(index: number): void;
   onDismiss?(): void;
   style?: StyleProp<ViewStyle>;
+  scrollable?: boolean;
   handleIndicatorStyle?: SheetProps['handleIndicatorStyle'];
   children: ReactNode;
 };

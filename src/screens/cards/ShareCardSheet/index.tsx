@@ -151,6 +151,8 @@ export function ShareCardSheet({ ref, fullName, shareLink, isOnline, cardId }: S
       ref={ref}
       testID="share-sheet"
       snapPoints={SNAP_POINTS}
+      // A short phone has the code and the entries scroll.
+      scrollable
       onChange={(index) => setOpen(index >= 0)}
       onDismiss={() => setOpen(false)}
       style={styles.content}
