@@ -37,6 +37,9 @@ function freePort() {
   });
 }
 
+// Strapi's words when another process took the free port before it bound it.
+const PORT_TAKEN = /already used by another application/;
+
 const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
 
 async function waitForHealth(baseUrl, child, timeoutMs = 60000) {
@@ -79,4 +82,4 @@ function stopProcess(child, timeoutMs = 5000) {
   });
 }
 
-module.exports = { serverDir, spawnStrapi, freePort, waitForHealth, stopProcess };
+module.exports = { serverDir, spawnStrapi, freePort, waitForHealth, stopProcess, PORT_TAKEN };

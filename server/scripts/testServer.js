@@ -27,13 +27,12 @@ const fs = require('fs');
 const os = require('os');
 const path = require('path');
 const readline = require('readline');
-const { spawnStrapi, freePort, waitForHealth, stopProcess } = require('./strapiProcess');
+const { spawnStrapi, freePort, waitForHealth, stopProcess, PORT_TAKEN } = require('./strapiProcess');
 const { startPushSink } = require('./pushSink');
 const { SHARED_SECRETS, databaseClient, databaseSettings } = require('../src/settings');
 
 const MAIL_SINK = path.join(__dirname, 'mailSink.js');
 const LOG_LINES = 200;
-const PORT_TAKEN = /already used by another application/;
 const PORT_ATTEMPTS = 3;
 
 // Tests sign in far more often than people do, and every test browser opens

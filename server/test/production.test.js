@@ -8,7 +8,7 @@ const fs = require('node:fs');
 const os = require('node:os');
 const path = require('node:path');
 const { before, after, test } = require('node:test');
-const { freePort, waitForHealth, stopProcess } = require('../scripts/strapiProcess');
+const { freePort, waitForHealth, stopProcess, PORT_TAKEN } = require('../scripts/strapiProcess');
 const { freshDatabase } = require('../scripts/testServer');
 
 let serve;
@@ -19,20 +19,31 @@ before(async () => {
   dir = fs.mkdtempSync(path.join(os.tmpdir(), 'pirl-serve-'));
   fs.mkdirSync(path.join(dir, 'public', 'uploads'), { recursive: true });
   database = await freshDatabase(dir);
-  const port = await freePort();
-  baseUrl = `http://127.0.0.1:${port}`;
-  serve = spawn(process.execPath, [path.join(__dirname, '../scripts/serve.js')], {
-    env: {
-      ...process.env,
-      PORT: String(port),
-      PUBLIC_URL: baseUrl,
-      ...database.env,
-      PUBLIC_DIR: path.join(dir, 'public'),
-      SMTP_PORT: String(await freePort()),
-    },
-    stdio: 'ignore',
-  });
-  await waitForHealth(baseUrl, serve, 120000);
+  // The free port can be taken before the server binds it: a new one then.
+  for (let attempt = 1; ; attempt += 1) {
+    const port = await freePort();
+    baseUrl = `http://127.0.0.1:${port}`;
+    serve = spawn(process.execPath, [path.join(__dirname, '../scripts/serve.js')], {
+      env: {
+        ...process.env,
+        PORT: String(port),
+        PUBLIC_URL: baseUrl,
+        ...database.env,
+        PUBLIC_DIR: path.join(dir, 'public'),
+        SMTP_PORT: String(await freePort()),
+      },
+      stdio: ['ignore', 'pipe', 'pipe'],
+    });
+    let output = '';
+    for (const stream of [serve.stdout, serve.stderr]) stream.on('data', (chunk) => (output = (output + chunk).slice(-4000)));
+    try {
+      await waitForHealth(baseUrl, serve, 120000);
+      return;
+    } catch (error) {
+      await stopProcess(serve, 15000);
+      if (attempt >= 3 || !PORT_TAKEN.test(output)) throw new Error(`${error.message}\n${output}`);
+    }
+  }
 }, { timeout: 130000 });
 after(async () => {
   await stopProcess(serve, 15000);
