@@ -1,7 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 import { restoreSession, type DemoSession } from './demoSession';
 import { openedLinks } from './helpers/links';
-import { makeCard, rest, restAccount, seedRecord } from './helpers/rest';
+import { makeCard, rest, restAccount, seedRecord, signedInAt } from './helpers/rest';
 import { sheetAtRest } from './helpers/contactsSheet';
 import { watchProblems } from './pageProblems';
 
@@ -73,6 +73,18 @@ const drawnRows = (page: Page) =>
   contactsTab(page).locator('[data-testid^="contact-row-"]').evaluateAll((rows) => rows.map((row) => Number(row.getAttribute('data-testid')?.slice('contact-row-'.length))));
 
 test.describe('the home screen in the browser', () => {
+  test('with no contacts on a small phone the empty panel\'s words lie clear of the island', async ({ page }) => {
+    const problems = watchProblems(page);
+    await page.setViewportSize({ width: 360, height: 640 });
+    await signedInAt(page, await restAccount('Nina Nocontacts'), '/');
+    await expect(page.getByTestId('no-contacts')).toBeVisible();
+    await sheetAtRest(page);
+    const words = (await page.getByText('Contact you add will appear here', { exact: false }).boundingBox())!;
+    const island = (await page.getByTestId('navigation-island').boundingBox())!;
+    expect(words.x + words.width).toBeLessThanOrEqual(island.x);
+    expect(problems).toEqual([]);
+  });
+
   test('signed in: own cards in the carousel, primary first; contacts listed; no favourites yet', async ({ page }) => {
     const problems = watchProblems(page);
     const home = await homeWithContacts('One');

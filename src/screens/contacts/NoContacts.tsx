@@ -1,5 +1,6 @@
 import { Image, StyleSheet, View } from 'react-native';
 import { ThemedText } from '../../components/ThemedText';
+import { NAV_INITIAL_WIDTH } from '../../utils/constants';
 
 const picture = require('../../../assets/images/defaultBanner.jpg');
 
@@ -19,7 +20,8 @@ export function NoContacts() {
 }
 
 const styles = StyleSheet.create({
-  block: { marginTop: 30, alignItems: 'center', gap: 8, paddingHorizontal: 20 },
+  // Room on both sides for the island at the right edge, wherever it is dragged.
+  block: { marginTop: 30, alignItems: 'center', gap: 8, paddingHorizontal: NAV_INITIAL_WIDTH + 4 },
   title: { fontWeight: 'bold', color: '#000' },
   hint: { textAlign: 'center', color: '#838383' },
   // The browser gives a bundled picture its file's height unless told.
