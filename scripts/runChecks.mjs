@@ -66,7 +66,7 @@ function readJson(file) {
   }
 }
 
-// The totals node's test runner prints, in its TAP or its spec form.
+// The totals node's test runner prints, with its TAP or its default reporter.
 function nodeTestCounts(out) {
   const pass = /^(?:#|ℹ) pass (\d+)/m.exec(out ?? '');
   const fail = /^(?:#|ℹ) fail (\d+)/m.exec(out ?? '');

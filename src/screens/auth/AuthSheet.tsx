@@ -24,8 +24,8 @@ export type AuthSheetProps = {
 
 const SHARE = Platform.OS === 'ios' ? 0.4 : 0.35;
 const PADDING = 16;
-// The handle above the content: its 7-point bar with 10 points either side.
-const HANDLE_HEIGHT = 27;
+// The handle above the content: its bar with the library's 10 points either side.
+const HANDLE_HEIGHT = 2 * 10 + commonStyles.handleIndicatorStyle.height;
 
 // The sheet takes its share of the screen, or all its content where that
 // share is shorter (a small phone would cut its last button).

@@ -1,7 +1,8 @@
-import { useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Image, StatusBar, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { useIsFocused } from '@react-navigation/native';
 import { Button } from '../../components/Button';
+import { lazyComponent } from '../../components/lazyComponent';
 import { ThemedText } from '../../components/ThemedText';
 import { useCustomTheme } from '../../theme/useCustomTheme';
 import { logFirebaseEvent } from '../../api/logFirebaseEvent';
@@ -12,40 +13,31 @@ import type { WelcomeSheetsHandle } from './WelcomeSheets';
 
 const logo = require('../../../assets/images/logo.png');
 
-type Sheets = typeof import('./WelcomeSheets').WelcomeSheets;
+const WelcomeSheets = lazyComponent(() => import('./WelcomeSheets').then((m) => m.WelcomeSheets));
 
 // The sheets' code comes once the screen is painted: a press before that
-// waits for it, and a press after a failed fetch fetches it again.
+// waits for it, and a press after a failed fetch fetches it again. They
+// are drawn once their code is here, so drawn at once.
 function useLaterSheets() {
-  const [Sheets, setSheets] = useState<Sheets>();
-  const [later] = useState(() => {
-    let loading: Promise<void> | undefined;
-    let drawn: (handle: WelcomeSheetsHandle) => void = () => undefined;
-    return {
-      handle: new Promise<WelcomeSheetsHandle>((resolve) => {
-        drawn = resolve;
-      }),
-      drawn: (handle: WelcomeSheetsHandle) => drawn(handle),
-      load: () =>
-        (loading ??= import('./WelcomeSheets').then(
-          (module) => setSheets(() => module.WelcomeSheets),
-          (error: unknown) => {
-            loading = undefined;
-            throw error;
-          },
-        )),
-    };
+  const [loaded, setLoaded] = useState(false);
+  const [drawn] = useState(() => {
+    let set: (handle: WelcomeSheetsHandle) => void = () => undefined;
+    const handle = new Promise<WelcomeSheetsHandle>((resolve) => {
+      set = resolve;
+    });
+    return { handle, set: (value: WelcomeSheetsHandle) => set(value) };
   });
+  const load = useCallback(() => WelcomeSheets.preload().then(() => setLoaded(true)), []);
   useEffect(() => {
-    void firstScreenDrawn.then(later.load).catch(() => undefined);
-  }, [later]);
+    void firstScreenDrawn.then(load).catch(() => undefined);
+  }, [load]);
   // Not waiting for the sheets' drawing: the press is over once the code is here.
   const present = (which: keyof WelcomeSheetsHandle) =>
-    later.load().then(
-      () => void later.handle.then((handle) => handle[which]()),
+    load().then(
+      () => void drawn.handle.then((handle) => handle[which]()),
       () => undefined,
     );
-  return { sheets: Sheets ? <Sheets onDrawn={later.drawn} /> : null, present };
+  return { sheets: loaded ? <WelcomeSheets onDrawn={drawn.set} /> : null, present };
 }
 
 const VIEWABILITY = { itemVisiblePercentThreshold: 100 };
