@@ -1,17 +1,9 @@
-import { create, type AxiosError } from 'axios';
-import { BASE_URL } from '../config/appConfig';
-import { bearerHeaders, toReadableError } from './apiClient';
-import type { ServerError } from './serverTypes';
+import { bearerHeaders } from './apiClient';
+import { deferredClient } from './deferredClient';
 import { toFormData, type MultipartPart } from '../platform/multipart';
 
-// Multipart bodies, uploads and deletions go outside the server client:
-// no time limit (uploads can be slow), same bearer and the same readable errors.
-const plainClient = create({ baseURL: BASE_URL, allowAbsoluteUrls: false });
-
-plainClient.interceptors.response.use(
-  (response) => response,
-  (error: AxiosError<Partial<ServerError>>) => Promise.reject(toReadableError(error)),
-);
+// Multipart bodies, uploads and deletions (`httpClients`).
+const plainClient = deferredClient((clients) => clients.plainInstance);
 
 export type PlainRequest = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';

@@ -3,17 +3,17 @@ import { StyleSheet, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { Provider } from 'react-redux';
 import { SheetHost } from '../components/Sheet';
-import { ToastHost } from '../components/ToastHost';
 import { AppNavigation } from '../navigation/AppNavigation';
 import { preloadFirstScreen } from '../navigation/firstScreen';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { lazyView } from '../platform/lazyView';
 import { restoreSavedState } from './createAppStore';
 import { persistor, store } from './store';
 import { commonStyles } from '../theme/commonStyles';
 import { APP_FONT } from '../theme/typography';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { markFirstScreenDrawn, needWorkersFirst } from '../platform/firstDraw';
+import { firstScreenDrawn, markFirstScreenDrawn, needWorkersFirst } from '../platform/firstDraw';
 import { GestureRoot } from './GestureRoot';
 import { countLazyFallbacksForTests, exposeStoreToTests } from './testHooks';
 import { testOnlyScreen } from './testOnlyScreen';
@@ -31,6 +31,26 @@ const restored = restoreSavedState(persistor).then(() => {
 });
 exposeStoreToTests(store);
 countLazyFallbacksForTests();
+
+// The toast host and its library are set up once the first screen is
+// painted; a toast asked for before that waits for the host.
+const ToastHost = lazyView(
+  // eslint-disable-next-line @typescript-eslint/no-require-imports -- run when first drawn
+  () => (require('../components/ToastHost') as typeof import('../components/ToastHost')).ToastHost,
+).View;
+
+function useSettled(promise: Promise<unknown>): boolean {
+  const [settled, setSettled] = useState(false);
+  useEffect(() => {
+    let live = true;
+    const done = () => live && setSettled(true);
+    promise.then(done, done);
+    return () => {
+      live = false;
+    };
+  }, [promise]);
+  return settled;
+}
 
 function useRestored(): boolean {
   const [ready, setReady] = useState(false);
@@ -50,6 +70,7 @@ export function NewApp() {
   const ready = useRestored();
   const fontsReady = useAppFonts();
   const shown = ready && fontsReady;
+  const drawn = useSettled(firstScreenDrawn);
   useEffect(() => {
     if (shown) markFirstScreenDrawn();
   }, [shown]);
@@ -62,7 +83,7 @@ export function NewApp() {
               <>
                 <AppErrorBoundary>{TestScreen ? <TestScreen /> : <AppNavigation />}</AppErrorBoundary>
                 <View style={styles.toastLayer} pointerEvents="box-none">
-                  <ToastHost />
+                  {drawn ? <ToastHost /> : null}
                 </View>
               </>
             ) : null}

@@ -27,27 +27,23 @@ export function assembleStore({ before = [] }: { before?: Middleware[] } = {}) {
 
 const loadWorkers = () => import('../workers/appWorkers');
 
-// The app's store. Its workers' code is fetched at once and they start once
-// `workersAfter` has settled (the app: its first screen is drawn); a failed
-// fetch is tried again when the next action comes.
+// The app's store. Its workers' code is fetched and they start once
+// `workersAfter` has settled (the app: its first screen is drawn, or the
+// first screen needs them); a failed fetch is tried again when the next
+// action comes.
 export function createAppStore({ workersAfter = Promise.resolve() }: { workersAfter?: Promise<unknown> } = {}) {
   const { store, gate } = assembleStore();
   // Restoring waits for the root component; until then nothing is saved.
   const persistor: Persistor = persistStore(store, manualPersist);
   store.dispatch(request(ACTION_TYPE.LOAD_FORMS_REQUEST));
   store.dispatch(request(ACTION_TYPE.SOCIAL_LINK_REQUEST));
-  const start = (loading: ReturnType<typeof loadWorkers>) => {
-    loading.then(
+  const start = () => {
+    loadWorkers().then(
       (workers) => workers.startAppWorkers(store, gate),
-      () => gate.onNextWaiting(() => start(loadWorkers())),
+      () => gate.onNextWaiting(start),
     );
   };
-  const loading = loadWorkers();
-  loading.catch(() => undefined);
-  workersAfter.then(
-    () => start(loading),
-    () => start(loading),
-  );
+  workersAfter.then(start, start);
   return { store, persistor };
 }
 

@@ -6,8 +6,8 @@ import { useToastConfig } from './useToastConfig';
 // The toast host with the app's own kinds, drawn above every screen.
 export function ToastHost() {
   useEffect(() => {
-    toastHostDrawn(true);
-    return () => toastHostDrawn(false);
+    toastHostDrawn((request) => Toast.show(request));
+    return () => toastHostDrawn(undefined);
   }, []);
   return <Toast config={useToastConfig()} />;
 }

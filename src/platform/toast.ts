@@ -1,5 +1,3 @@
-import Toast from 'react-native-toast-message';
-
 export type ToastRequest = {
   type?: string;
   text1?: string;
@@ -15,22 +13,23 @@ export type ToastHost = (request: ToastRequest) => void;
 
 // A toast asked for before the host is drawn (a refusal during start-up)
 // waits for it; the latest one shows.
-let drawn = false;
+let drawn: ToastHost | undefined;
 let waiting: ToastRequest | undefined;
 
 export const appToastHost: ToastHost = (request) => {
-  if (drawn) Toast.show(request);
+  if (drawn) drawn(request);
   else waiting = request;
 };
 
 let current: ToastHost = appToastHost;
 
-export function toastHostDrawn(isDrawn: boolean): void {
-  drawn = isDrawn;
+// The drawn host's `show`, or undefined once it is gone.
+export function toastHostDrawn(show: ToastHost | undefined): void {
+  drawn = show;
   if (!drawn || !waiting) return;
   const request = waiting;
   waiting = undefined;
-  Toast.show(request);
+  drawn(request);
 }
 
 export function showToast(request: ToastRequest): void {
