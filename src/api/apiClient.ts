@@ -1,13 +1,14 @@
-import type { AxiosError } from 'axios';
+import type { AxiosError, InternalAxiosRequestConfig } from 'axios';
 import { deferredClient } from './deferredClient';
-import { ACTION_TYPE } from '../store/actionTypes';
+import { ACTION_TYPE, API_FAIL } from '../store/actionTypes';
 import { dispatch } from '../utils/dispatch';
 import { showToast } from '../platform/toast';
+import { BASE_URL } from '../config/appConfig';
 import type { ServerError } from './serverTypes';
 
 export const TIMEOUT_MESSAGE = 'Something went wrong try after sometime';
 export const SESSION_ENDED = 'Your session ended: sign in again';
-export const CLIENT_MARKER = 'api client';
+const CLIENT_MARKER = 'api client';
 
 type TokenSource = { getState(): { auth?: object } };
 
@@ -32,8 +33,32 @@ export function bearerHeaders(): Record<string, string> {
   return bearer(currentToken());
 }
 
-// The server client, set up on its first use (`httpClients`).
-export const apiClient = deferredClient((clients) => clients.apiInstance);
+// The server client, made on its first use.
+export const apiClient = deferredClient((create) => {
+  const client = create({
+    baseURL: BASE_URL,
+    timeout: 5000,
+    timeoutErrorMessage: TIMEOUT_MESSAGE,
+    // Paths only: the bearer never goes to another host.
+    allowAbsoluteUrls: false,
+  });
+  client.interceptors.request.use(
+    (config: InternalAxiosRequestConfig) => {
+      config.headers.set(bearerHeaders());
+      return config;
+    },
+    (error: Error) => {
+      showToast({ text1: `${error.message} ${CLIENT_MARKER}` });
+      dispatch({ type: API_FAIL, payload: `${error.message} ${CLIENT_MARKER}` });
+      return Promise.reject(error);
+    },
+  );
+  client.interceptors.response.use(
+    (response) => response,
+    (error: AxiosError<Partial<ServerError>>) => Promise.reject(toReadableError(error)),
+  );
+  return client;
+});
 
 // While a password change is out, the server may already refuse the token
 // that other requests still carry, before the new one arrives.

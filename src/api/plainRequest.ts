@@ -1,9 +1,20 @@
-import { bearerHeaders } from './apiClient';
+import type { AxiosError } from 'axios';
+import { BASE_URL } from '../config/appConfig';
+import { bearerHeaders, toReadableError } from './apiClient';
 import { deferredClient } from './deferredClient';
+import type { ServerError } from './serverTypes';
 import { toFormData, type MultipartPart } from '../platform/multipart';
 
-// Multipart bodies, uploads and deletions (`httpClients`).
-const plainClient = deferredClient((clients) => clients.plainInstance);
+// Multipart bodies, uploads and deletions go outside the server client:
+// no time limit (uploads can be slow), same bearer and the same readable errors.
+const plainClient = deferredClient((create) => {
+  const client = create({ baseURL: BASE_URL, allowAbsoluteUrls: false });
+  client.interceptors.response.use(
+    (response) => response,
+    (error: AxiosError<Partial<ServerError>>) => Promise.reject(toReadableError(error)),
+  );
+  return client;
+});
 
 export type PlainRequest = {
   method: 'GET' | 'POST' | 'PUT' | 'DELETE';

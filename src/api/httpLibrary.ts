@@ -1,0 +1,2 @@
+// The HTTP library, required on a client's first use (`deferredClient`).
+export { create } from 'axios';
