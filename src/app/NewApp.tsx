@@ -13,7 +13,7 @@ import { commonStyles } from '../theme/commonStyles';
 import { APP_FONT } from '../theme/typography';
 import { useAppFonts } from '../theme/useAppFonts';
 import { AppErrorBoundary } from './AppErrorBoundary';
-import { firstScreenDrawn, markFirstScreenDrawn, needWorkersFirst } from '../platform/firstDraw';
+import { firstScreenPainted, markFirstScreenDrawn, needWorkersFirst } from '../platform/firstDraw';
 import { GestureRoot } from './GestureRoot';
 import { countLazyFallbacksForTests, exposeStoreToTests } from './testHooks';
 import { testOnlyScreen } from './testOnlyScreen';
@@ -70,7 +70,7 @@ export function NewApp() {
   const ready = useRestored();
   const fontsReady = useAppFonts();
   const shown = ready && fontsReady;
-  const drawn = useSettled(firstScreenDrawn);
+  const painted = useSettled(firstScreenPainted);
   useEffect(() => {
     if (shown) markFirstScreenDrawn();
   }, [shown]);
@@ -83,7 +83,7 @@ export function NewApp() {
               <>
                 <AppErrorBoundary>{TestScreen ? <TestScreen /> : <AppNavigation />}</AppErrorBoundary>
                 <View style={styles.toastLayer} pointerEvents="box-none">
-                  {drawn ? <ToastHost /> : null}
+                  {painted ? <ToastHost /> : null}
                 </View>
               </>
             ) : null}

@@ -7,10 +7,23 @@ export const firstScreenDrawn = new Promise<void>((resolve) => {
   settle = resolve;
 });
 
+let paint: () => void = () => undefined;
+
+// Settles once the first screen is painted, even where the workers did not
+// wait for that.
+export const firstScreenPainted = new Promise<void>((resolve) => {
+  paint = resolve;
+});
+
 // Called once the first screen is committed: the next frame paints it, and
 // a task queued from that frame runs after the paint.
 export function markFirstScreenDrawn(): void {
-  requestAnimationFrame(() => setTimeout(settle, 0));
+  requestAnimationFrame(() =>
+    setTimeout(() => {
+      settle();
+      paint();
+    }, 0),
+  );
 }
 
 // The signed-in first screen takes its lists from the workers: they start
