@@ -39,6 +39,7 @@ const ToastHost = lazyView(
   () => (require('../components/ToastHost') as typeof import('../components/ToastHost')).ToastHost,
 ).View;
 
+// Whether `promise` has settled, for as long as the component is drawn.
 function useSettled(promise: Promise<unknown>): boolean {
   const [settled, setSettled] = useState(false);
   useEffect(() => {
@@ -52,22 +53,10 @@ function useSettled(promise: Promise<unknown>): boolean {
   return settled;
 }
 
-function useRestored(): boolean {
-  const [ready, setReady] = useState(false);
-  useEffect(() => {
-    let live = true;
-    restored.then(() => live && setReady(true));
-    return () => {
-      live = false;
-    };
-  }, []);
-  return ready;
-}
-
 // The root component: the store and the providers every screen needs, and
 // nothing at all until the saved state is back.
 export function NewApp() {
-  const ready = useRestored();
+  const ready = useSettled(restored);
   const fontsReady = useAppFonts();
   const shown = ready && fontsReady;
   const painted = useSettled(firstScreenPainted);
