@@ -25,6 +25,17 @@ async function emptyBeforeFirstView(page: Page): Promise<number | undefined> {
   return page.evaluate(() => (window as unknown as Counted).emptyBeforeFirstView);
 }
 
+// The reads of card `card` the page sends, by whether they carry a session.
+function cardReads(page: Page, card: number): { signedIn: boolean }[] {
+  const reads: { signedIn: boolean }[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'GET' && new URL(request.url()).pathname === `/api/cards/${card}`) {
+      reads.push({ signedIn: request.headers().authorization !== undefined });
+    }
+  });
+  return reads;
+}
+
 test.describe('the screen the app starts on', () => {
   test('a card link opened signed out draws the card view at once, never an empty place first', async ({ page }) => {
     const problems = watchProblems(page);
@@ -35,6 +46,27 @@ test.describe('the screen the app starts on', () => {
     await expect(page.getByText('Flo Firstview', { exact: true })).toBeVisible();
     await expect(page.getByText('Pilot')).toBeVisible();
     expect(await emptyBeforeFirstView(page)).toBe(0);
+    expect(problems).toEqual([]);
+  });
+
+  test('a card link opened signed out asks for its card once, as a guest, while the app starts', async ({ page }) => {
+    const owner = await restAccount('Gil Guest');
+    const card = await makeCard(owner, { fullName: 'Gil Guest' });
+    const reads = cardReads(page, card);
+    await page.goto(`/card/${card}?utm_source=card_share`);
+    await expect(page.getByText('Gil Guest', { exact: true })).toBeVisible();
+    await expect(page.getByText('Save contact')).toBeVisible();
+    expect(reads).toEqual([{ signedIn: false }]);
+  });
+
+  test('a card link opened signed in shows the card as read with the session, not the guest read', async ({ page }) => {
+    const problems = watchProblems(page);
+    const owner = await restAccount('Sam Session');
+    const card = await makeCard(owner, { fullName: 'Sam Session' });
+    const reads = cardReads(page, card);
+    await signedInAt(page, owner, `/card/${card}`);
+    await expect(page.getByTestId('edit-card')).toBeVisible();
+    expect(reads).toContainEqual({ signedIn: true });
     expect(problems).toEqual([]);
   });
 

@@ -9,6 +9,8 @@ import type { ServerError } from './serverTypes';
 export const TIMEOUT_MESSAGE = 'Something went wrong try after sometime';
 export const SESSION_ENDED = 'Your session ended: sign in again';
 const CLIENT_MARKER = 'api client';
+// How long a request may take before it counts as failed.
+export const REQUEST_LIMIT_MS = 5000;
 
 type TokenSource = { getState(): { auth?: object } };
 
@@ -37,7 +39,7 @@ export function bearerHeaders(): Record<string, string> {
 export const apiClient = deferredClient((create) => {
   const client = create({
     baseURL: BASE_URL,
-    timeout: 5000,
+    timeout: REQUEST_LIMIT_MS,
     timeoutErrorMessage: TIMEOUT_MESSAGE,
     // Paths only: the bearer never goes to another host.
     allowAbsoluteUrls: false,

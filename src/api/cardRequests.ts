@@ -1,5 +1,6 @@
 import type { AxiosResponse } from 'axios';
-import { apiClient } from './apiClient';
+import { apiClient, currentToken, REQUEST_LIMIT_MS } from './apiClient';
+import { BASE_URL } from '../config/appConfig';
 import { BY_ID } from './listOrder';
 import type { CardMultipartBody } from './cardMultipartBody';
 import { plainAnswer, type PlainAnswer } from './plainAnswer';
@@ -24,19 +25,70 @@ export function userCardsPath(userId: ServerId, options: { scanned: boolean }): 
   return `api/cards?[filters][user][id][$eq]=${encodeURIComponent(String(userId))}${scanned}&${BY_ID}&populate=deep,4`;
 }
 
-// One card with everything it shows, by an id from a screen, a link or a
-// push (one path segment, whatever it holds). Gives nothing on any failure.
-async function fetchCard(id: ServerId): Promise<ServerOne<CardAttributes> | undefined> {
+type CardRead = ServerOne<CardAttributes> | undefined;
+
+// The read of one card with everything it shows, by an id from a screen, a
+// link or a push (one path segment, whatever it holds); none without an id.
+function cardPath(id: ServerId): string | undefined {
   const segment = encodeURIComponent(String(id ?? ''));
-  if (segment === '') return undefined;
+  return segment === '' ? undefined : `/api/cards/${segment}?populate=deep,4`;
+}
+
+// Gives nothing on any failure.
+async function fetchCard(id: ServerId): Promise<CardRead> {
+  const path = cardPath(id);
+  if (path === undefined) return undefined;
   try {
-    return (await apiClient.get<ServerOne<CardAttributes>>(`/api/cards/${segment}?populate=deep,4`)).data;
+    return (await apiClient.get<ServerOne<CardAttributes>>(path)).data;
   } catch {
     return undefined;
   }
 }
 
-const startedEarly = new Map<string, Promise<ServerOne<CardAttributes> | undefined>>();
+// The page's own fetch, not the client: setting the client up and its
+// interceptors' promise chain would hold the request until the app's code
+// has run. Gives nothing on any failure, as the client's read does.
+async function fetchCardAsGuest(id: ServerId): Promise<CardRead> {
+  const path = cardPath(id);
+  if (path === undefined) return undefined;
+  try {
+    const answer = await fetch(`${BASE_URL}${path}`, { headers: { Accept: 'application/json' }, signal: AbortSignal.timeout(REQUEST_LIMIT_MS) });
+    return answer.ok ? ((await answer.json()) as CardRead) : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+// An early read: `guest` when it went out before the saved session was
+// back; `settled` once its answer is in.
+type EarlyRead = { answer: Promise<CardRead>; guest: boolean; settled?: { card: CardRead } };
+
+const startedEarly = new Map<string, EarlyRead>();
+
+function keepEarly(key: string, read: Promise<CardRead>, guest: boolean): void {
+  const early: EarlyRead = {
+    guest,
+    answer: read.then((card) => {
+      early.settled = { card };
+      return card;
+    }),
+  };
+  startedEarly.set(key, early);
+}
+
+// The early read of `key`, once: a guest's counts only while nobody is
+// signed in, since a session may be shown more of the card.
+function takeEarly(key: string): EarlyRead | undefined {
+  const early = startedEarly.get(key);
+  startedEarly.delete(key);
+  return early?.guest && currentToken() !== undefined ? undefined : early;
+}
+
+// A card link opened in the browser: its card is asked for while the app's
+// code still runs, before the saved session is back.
+export function startGuestCardLoad(id: string): void {
+  if (!startedEarly.has(id)) keepEarly(id, fetchCardAsGuest(id), true);
+}
 
 // The card a link opens the app on is asked for as soon as its route is
 // known, beside the screen's code; the card view's first ask takes it. An
@@ -45,14 +97,22 @@ const startedEarly = new Map<string, Promise<ServerOne<CardAttributes> | undefin
 // ended here too), and the screen then asks as a guest.
 export function startCardLoad(id: ServerId): void {
   const key = String(id);
-  if (!startedEarly.has(key)) startedEarly.set(key, fetchCard(id));
+  const early = startedEarly.get(key);
+  if (early && !(early.guest && currentToken() !== undefined)) return;
+  keepEarly(key, fetchCard(id), false);
 }
 
-export function getCardById(id: ServerId): Promise<ServerOne<CardAttributes> | undefined> {
+export function getCardById(id: ServerId): Promise<CardRead> {
+  const early = takeEarly(String(id));
+  return early ? early.answer.then((answer) => answer ?? fetchCard(id)) : fetchCard(id);
+}
+
+// The early read's card if its answer is in already, so that the card view
+// draws it at once; it is then taken, as by `getCardById`.
+export function takeSettledCard(id: ServerId): ServerOne<CardAttributes> | undefined {
   const key = String(id);
-  const early = startedEarly.get(key);
-  startedEarly.delete(key);
-  return early ? early.then((answer) => answer ?? fetchCard(id)) : fetchCard(id);
+  const card = startedEarly.get(key)?.settled?.card;
+  return card ? takeEarly(key)?.settled?.card : undefined;
 }
 
 export const DATA_NOT_FOUND = 'Data not found';

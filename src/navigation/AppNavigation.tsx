@@ -11,6 +11,7 @@ import { useErrors } from '../store/useErrors';
 import type { RootState } from '../store/types';
 import { useCustomTheme } from '../theme/useCustomTheme';
 import { AuthScreens } from './AuthScreens';
+import { NewCardDisplayContainer } from './cardScreen';
 import { linking } from './linking';
 import { MainScreenStack } from './mainScreens';
 import { navigationRef } from './navigationRef';
@@ -23,7 +24,6 @@ import { useScreenViews } from './useScreenViews';
 
 // Later routes load when first shown; navigators stay, so that the page
 // title follows their routes from the start.
-const NewCardDisplayContainer = lazyComponent(() => import('../screens/cards/NewCardDisplayContainer').then((m) => m.NewCardDisplayContainer));
 const PdfView = lazyComponent(() => import('../screens/shell/PdfView').then((m) => m.PdfView));
 const WebViewScreen = lazyComponent(() => import('../screens/shell/WebViewScreen').then((m) => m.WebViewScreen));
 

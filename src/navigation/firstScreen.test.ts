@@ -1,5 +1,6 @@
 import { setAppLinks } from '../platform/appLinks';
 import { firstRoute } from './firstScreen';
+import { cardLinkId } from './cardScreen';
 
 const openedBy = (link: string | null) => setAppLinks({ initialLink: async () => link, subscribe: () => () => undefined });
 
@@ -21,5 +22,26 @@ describe('the route the app starts on', () => {
     const route = await firstRoute({ confirmed: true });
     expect(route.name).toBe('Main');
     expect(route.state?.routes.at(-1)?.name).toBe('Steps');
+  });
+});
+
+describe('the card a browser address names, read before the navigators are set up', () => {
+  test.each([
+    ['card/12'],
+    ['card/12?utm_source=qr&utm_source_platform=web'],
+    ['card/a%20b'],
+    ['card/%31%32'],
+    ['card/12/'],
+    ['card/%E0%A4%A'],
+    ['card/'],
+    ['cards/12'],
+    ['card/12/more'],
+    ['LoginWithEmail'],
+    [''],
+  ])('%s: the id the navigators give, or none', async (path) => {
+    openedBy(`app.pirl://${path}`);
+    const route = await firstRoute({ confirmed: false });
+    const id = route.name === 'NewCardDisplay' ? (route.params as { id?: unknown } | undefined)?.id : undefined;
+    expect(cardLinkId(`/${path}`)).toBe(id);
   });
 });

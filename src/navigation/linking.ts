@@ -12,6 +12,7 @@ import { NAVIGATOR_ROUTES, type RootStackParamList } from './routes';
 import { webSite } from './webPages';
 import { addressPaths, type PathScreens as Screens } from './addressPaths';
 import { navigationRef } from './navigationRef';
+import { CARD_LINK_PATH } from './cardScreen';
 
 export const APP_SCHEME = 'app.pirl://';
 
@@ -19,7 +20,7 @@ export const linkPrefixes: string[] = [APP_SCHEME, ...(webSite ? [`${webSite}/`]
 
 // The paths that opened links follow.
 const linkTable: Screens = {
-  NewCardDisplay: 'card/:id',
+  NewCardDisplay: CARD_LINK_PATH,
   ContactDisplay: 'uuid/:slug',
   Auth: { screens: { LoginWithEmail: 'LoginWithEmail', ResetPassword: 'reset-password/:code?' } },
   Main: { screens: { Steps: 'Steps' } },
