@@ -76,12 +76,15 @@ function keepEarly(key: string, read: Promise<CardRead>, guest: boolean): void {
   startedEarly.set(key, early);
 }
 
-// The early read of `key`, once: a guest's counts only while nobody is
-// signed in, since a session may be shown more of the card.
+// A guest's early read counts only while nobody is signed in, since a
+// session may be shown more of the card.
+const counts = (early: EarlyRead | undefined): early is EarlyRead => early !== undefined && !(early.guest && currentToken() !== undefined);
+
+// The early read of `key`, once.
 function takeEarly(key: string): EarlyRead | undefined {
   const early = startedEarly.get(key);
   startedEarly.delete(key);
-  return early?.guest && currentToken() !== undefined ? undefined : early;
+  return counts(early) ? early : undefined;
 }
 
 // A card link opened in the browser: its card is asked for while the app's
@@ -97,8 +100,7 @@ export function startGuestCardLoad(id: string): void {
 // ended here too), and the screen then asks as a guest.
 export function startCardLoad(id: ServerId): void {
   const key = String(id);
-  const early = startedEarly.get(key);
-  if (early && !(early.guest && currentToken() !== undefined)) return;
+  if (counts(startedEarly.get(key))) return;
   keepEarly(key, fetchCard(id), false);
 }
 
