@@ -99,7 +99,7 @@ for (const row of rows) console.log(`${row.name.padEnd(26)}${ms(row.ms).padStart
 console.log(`${'JS before the welcome'.padEnd(26)}${kb(rows.js.pirl).padStart(10)}${times(rows.js.pirl / rows.js.blank).padStart(9)}  (blank ${kb(rows.js.blank)}, gzip)`);
 console.log(
   `(medians of ${ROUNDS} rounds, ${BIG_ROUNDS} at 5,000 contacts, each page in a fresh context after the blank app, headless chromium at 412x915; ` +
-    'painted: navigation start to the frame after the expected text or first contact row is in the page)',
+    'painted: navigation start to the frame that first shows the expected text or first contact row on screen, by Element Timing)',
 );
 if (load) {
   console.log(

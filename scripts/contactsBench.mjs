@@ -352,7 +352,7 @@ export async function runContactsBench({ during } = {}) {
     console.log(homeColumns.map(([, width, cell], at) => (at ? cell(result).padStart(width) : cell(result).padEnd(width))).join(''));
   }
   console.log(
-    `(the home screen in headless chromium at 412x915: LOAD_CONTACTS_SUCCESS to the first row painted; frame times scrolling the list ` +
+    `(the home screen in headless chromium at 412x915: LOAD_CONTACTS_SUCCESS to the first row on screen; frame times scrolling the list ` +
       `end to end ${process.env.BENCH_SCROLL_STEP || 200} px a frame, beside the same page standing still (the floor); goals under 1 s, under 32 ms, at most 100 rows)`,
   );
 }

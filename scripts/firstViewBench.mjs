@@ -1,5 +1,5 @@
 // What a person meets first, timed in a phone-sized headless chromium: the
-// moment the expected text (or element) is painted, from navigation start,
+// moment the expected text (or element) is first on screen, from navigation start,
 // in a fresh browser context each time. Rounds interleave the pages with
 // the blank Expo app, so that a busy machine slows both alike; medians and
 // their ratio to the blank app's are reported.
@@ -8,26 +8,40 @@ import path from 'node:path';
 import { gzipSync } from 'node:zlib';
 import { PHONE_VIEWPORT } from './webBuild.mjs';
 
-// In the page, before the app starts: the frame after the expected content
-// is first in the document (it is painted in that frame), and the scripts
-// fetched until then.
-function watchPaint({ text, selector }) {
+// In the page, before the app starts: the moment the expected content is
+// first on screen, and the scripts asked for until then. The browser's
+// Element Timing gives it: the time the first frame that paints the content
+// inside the viewport was shown. Content laid out below the screen's edge is
+// not yet seen, and work the page queues after that frame does not count
+// (a timer set from the frame runs only after the tasks queued before it).
+// Every element that holds the expected text, or holds text inside the
+// expected element, is marked as it enters the page.
+export function watchPaint({ text, selector }) {
   if (window !== window.top) return;
-  const seen = () => (selector ? document.querySelector(selector) !== null : (document.body?.textContent ?? '').includes(text));
-  const observer = new MutationObserver(() => {
-    if (!seen()) return;
-    observer.disconnect();
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        window.__paintedAt = performance.now();
-        window.__scriptsBefore = performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((name) => name.endsWith('.js'));
-      }),
-    );
-  });
+  const MARK = 'first-view';
+  const holds = (element) => (selector ? element.closest(selector) !== null : element.textContent.includes(text));
+  const mark = () => {
+    if (!document.body) return;
+    const walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+    for (let node = walker.nextNode(); node; node = walker.nextNode()) {
+      const element = node.parentElement;
+      if (element && node.textContent.trim() !== '' && !element.hasAttribute('elementtiming') && holds(element)) element.setAttribute('elementtiming', MARK);
+    }
+  };
+  const observer = new MutationObserver(mark);
   observer.observe(document, { childList: true, subtree: true, characterData: true });
+  new PerformanceObserver((list, self) => {
+    const entry = list.getEntries().find((candidate) => candidate.identifier === MARK);
+    if (!entry) return;
+    self.disconnect();
+    observer.disconnect();
+    const at = entry.renderTime || entry.loadTime;
+    window.__scriptsBefore = performance
+      .getEntriesByType('resource')
+      .filter((resource) => resource.startTime < at && resource.name.endsWith('.js'))
+      .map((resource) => resource.name);
+    window.__paintedAt = at;
+  }).observe({ type: 'element', buffered: true });
 }
 
 // Saved sign-in state as the app writes it.

@@ -2,11 +2,12 @@
 // headless chromium opens the home screen of a seeded user (a test build, so
 // the page can listen to the store) and measures
 // - the time from LOAD_CONTACTS_SUCCESS (the lists reaching the store) to the
-//   first contact row painted;
+//   first contact row on screen;
 // - frame times while the list is scrolled end to end, one step a frame,
 //   against the floor: frame times of the same page standing still;
 // - the most rows mounted at once during that scroll.
 import { createRequire } from 'node:module';
+import { sessionScript, watchPaint } from './firstViewBench.mjs';
 import { launchChromium, PHONE_VIEWPORT } from './webBuild.mjs';
 
 const require = createRequire(import.meta.url);
@@ -14,8 +15,8 @@ const { serveWeb } = require('./serveWeb.js');
 
 const STEP_PX = Number(process.env.BENCH_SCROLL_STEP || 200);
 
-// Before the app starts: mark when the store first holds the lists, and the
-// frame after the first row is inserted (it is painted in that frame).
+// Before the app starts: mark when the store first holds the lists (the
+// first row on screen is the first view's own watch).
 const WATCH = `
   if (window === window.top) {
     let hook;
@@ -32,23 +33,8 @@ const WATCH = `
         });
       },
     });
-    new MutationObserver((_, observer) => {
-      if (window.__listsAt === undefined || !document.querySelector('[data-testid^="contact-row-"]')) return;
-      observer.disconnect();
-      requestAnimationFrame(() => setTimeout(() => (window.__firstRowAt = performance.now())));
-    }).observe(document, { childList: true, subtree: true });
   }
 `;
-
-// Saved sign-in state as the app writes it.
-function sessionScript(session) {
-  const saved = JSON.stringify({
-    jwt: JSON.stringify(session.jwt),
-    user: JSON.stringify({ ...session.user, confirmed: true }),
-    _persist: JSON.stringify({ version: -1, rehydrated: true }),
-  });
-  return `if (window === window.top) window.localStorage.setItem('secure:persist:auth', ${JSON.stringify(saved)});`;
-}
 
 // In the page: frame times of `frames` frames standing still.
 const stillFrames = (frames) =>
@@ -103,9 +89,10 @@ export async function measureHomeList({ dist, contentUrl, session, expectedRows 
     const page = await context.newPage();
     await page.addInitScript(sessionScript(session));
     await page.addInitScript(WATCH);
+    await page.addInitScript(watchPaint, { selector: '[data-testid^="contact-row-"]' });
     await page.goto(web.url);
-    await page.waitForFunction(() => window.__firstRowAt !== undefined, null, { timeout: 120000 });
-    const firstRow = await page.evaluate(() => window.__firstRowAt - window.__listsAt);
+    await page.waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 120000 });
+    const firstRow = await page.evaluate(() => window.__paintedAt - window.__listsAt);
     const rows = await page.evaluate(() => window.pirlTestStore.getState().contacts.grouped.allcontacts.data.length);
     if (rows !== expectedRows) throw new Error(`the home list holds ${rows} contacts, not ${expectedRows}`);
     const floor = await page.evaluate(stillFrames, 240);
