@@ -85,6 +85,26 @@ test.describe('the home screen in the browser', () => {
     expect(problems).toEqual([]);
   });
 
+  test('the contacts sheet comes on screen at rest, not sliding up into place', async ({ page }) => {
+    const { ann, kept } = await homeWithContacts('rest');
+    // Every frame from the start: where the sheet's top is while it is on screen.
+    await page.addInitScript(() => {
+      const tops: number[] = [];
+      (window as unknown as { sheetTops: number[] }).sheetTops = tops;
+      const look = () => {
+        const top = document.querySelector('[data-testid="contacts-sheet"]')?.getBoundingClientRect().top;
+        if (top !== undefined && top < window.innerHeight) tops.push(Math.round(top));
+        requestAnimationFrame(look);
+      };
+      requestAnimationFrame(look);
+    });
+    await openHome(page, ann);
+    await expect(row(page, kept[0].card)).toBeVisible();
+    await sheetAtRest(page);
+    const tops = await page.evaluate(() => (window as unknown as { sheetTops: number[] }).sheetTops);
+    expect(new Set(tops)).toEqual(new Set([tops[tops.length - 1]]));
+  });
+
   test('signed in: own cards in the carousel, primary first; contacts listed; no favourites yet', async ({ page }) => {
     const problems = watchProblems(page);
     const home = await homeWithContacts('One');

@@ -20,6 +20,9 @@ import { SHEET_SNAP_POINTS } from './sheetSnapPoints';
 
 const Tabs = createMaterialTopTabNavigator();
 
+// The sheet's first move, to where it rests, is made at once.
+const IN_PLACE = { duration: 0 } as const;
+
 // The tabs belong to the home screen alone: no page title, no address.
 const NO_TITLE = { enabled: false };
 
@@ -44,7 +47,16 @@ export function ContactsAndGroups() {
   const cards = useSelector((state: RootState) => state.cards.data);
   const tiles = useMemo(() => carouselList(cards), [cards]);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const onChange = useSheetChange();
+  const onSheetChange = useSheetChange();
+  // The home shows with its sheet at rest; later moves are animated.
+  const [placed, setPlaced] = useState(false);
+  const onChange = useCallback(
+    (index: number) => {
+      setPlaced(true);
+      onSheetChange(index);
+    },
+    [onSheetChange],
+  );
   const position = useSharedValue(10_000);
   const collapseStyle = useAnimatedStyle(() => {
     const { maxHeight, scale } = searchBarCollapse(position.value);
@@ -74,6 +86,7 @@ export function ContactsAndGroups() {
         enableDynamicSizing={false}
         enablePanDownToClose={false}
         animatedPosition={position}
+        animationConfigs={placed ? undefined : IN_PLACE}
         keyboardBehavior="interactive"
         android_keyboardInputMode="adjustResize"
         onChange={onChange}
