@@ -105,6 +105,21 @@ test.describe('the home screen in the browser', () => {
     expect(new Set(tops)).toEqual(new Set([tops[tops.length - 1]]));
   });
 
+  test('the contacts sheet rests in place without the browser\'s layout reports, so its rows show with the home', async ({ page }) => {
+    const { ann, kept } = await homeWithContacts('placed');
+    // The browser reports a view's size only a task after drawing it; with
+    // no report at all the sheet still has to be placed.
+    await page.addInitScript(() => {
+      window.ResizeObserver = class {
+        observe() {}
+        unobserve() {}
+        disconnect() {}
+      } as unknown as typeof ResizeObserver;
+    });
+    await openHome(page, ann);
+    await expect(row(page, kept[0].card)).toBeInViewport();
+  });
+
   test('signed in: own cards in the carousel, primary first; contacts listed; no favourites yet', async ({ page }) => {
     const problems = watchProblems(page);
     const home = await homeWithContacts('One');

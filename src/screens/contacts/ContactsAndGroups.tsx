@@ -1,7 +1,7 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useMemo, useRef, useState, type ReactNode } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
-import { useAnimatedStyle, useSharedValue } from 'react-native-reanimated';
-import BottomSheet from '@gorhom/bottom-sheet';
+import { useAnimatedStyle, useSharedValue, type SharedValue } from 'react-native-reanimated';
+import BottomSheet, { BottomSheetHandle, INITIAL_CONTAINER_LAYOUT, useBottomSheet } from '@gorhom/bottom-sheet';
 import { createMaterialTopTabNavigator } from '@react-navigation/material-top-tabs';
 import { NavigationContainer, NavigationIndependentTree, useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
 import { useDispatch, useSelector } from 'react-redux';
@@ -16,6 +16,7 @@ import { Contacts } from './Contacts';
 import { Groups } from './Groups';
 import { carouselList, searchBarCollapse, shareAboveSheet, tileSide } from './homeLayout';
 import { HomeNavigation } from './homeNavigation';
+import { useSheetContainer } from './sheetContainer';
 import { SHEET_SNAP_POINTS } from './sheetSnapPoints';
 
 const Tabs = createMaterialTopTabNavigator();
@@ -47,16 +48,6 @@ export function ContactsAndGroups() {
   const cards = useSelector((state: RootState) => state.cards.data);
   const tiles = useMemo(() => carouselList(cards), [cards]);
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
-  const onSheetChange = useSheetChange();
-  // The home shows with its sheet at rest; later moves are animated.
-  const [placed, setPlaced] = useState(false);
-  const onChange = useCallback(
-    (index: number) => {
-      setPlaced(true);
-      onSheetChange(index);
-    },
-    [onSheetChange],
-  );
   const position = useSharedValue(10_000);
   const collapseStyle = useAnimatedStyle(() => {
     const { maxHeight, scale } = searchBarCollapse(position.value);
@@ -80,19 +71,7 @@ export function ContactsAndGroups() {
           style={styles.carousel}
         />
       </View>
-      <BottomSheet
-        index={0}
-        snapPoints={SHEET_SNAP_POINTS}
-        enableDynamicSizing={false}
-        enablePanDownToClose={false}
-        animatedPosition={position}
-        animationConfigs={placed ? undefined : IN_PLACE}
-        keyboardBehavior="interactive"
-        android_keyboardInputMode="adjustResize"
-        onChange={onChange}
-        backgroundStyle={{ backgroundColor: colors.background }}
-        handleIndicatorStyle={commonStyles.handleIndicatorStyle}
-      >
+      <ContactsSheetSlot position={position}>
         <View style={styles.sheet} testID="contacts-sheet">
           <HomeNavigation.Provider value={navigation}>
           <NavigationIndependentTree>
@@ -120,9 +99,69 @@ export function ContactsAndGroups() {
           </NavigationIndependentTree>
           </HomeNavigation.Provider>
         </View>
-      </BottomSheet>
+      </ContactsSheetSlot>
     </View>
   );
+}
+
+// Where the sheet goes: the whole body, which its container fills. Until
+// its height is known (see useSheetContainer) it holds an empty frame, so
+// that measuring it draws nothing else again.
+function ContactsSheetSlot({ position, children }: { position: SharedValue<number>; children: ReactNode }) {
+  const slot = useRef<View>(null);
+  const container = useSheetContainer(slot);
+  if (!container.ready) return <View ref={slot} style={StyleSheet.absoluteFill} pointerEvents="none" />;
+  return (
+    <ContactsSheet containerHeight={container.height} position={position}>
+      {children}
+    </ContactsSheet>
+  );
+}
+
+// The draggable sheet over the carousel. With its container's height given
+// up front it draws its handle with the content, so that neither needs
+// measuring before the sheet can be placed.
+function ContactsSheet({ containerHeight, position, children }: { containerHeight?: number; position: SharedValue<number>; children: ReactNode }) {
+  const { colors } = useCustomTheme();
+  const onSheetChange = useSheetChange();
+  const layout = useSharedValue({ ...INITIAL_CONTAINER_LAYOUT, height: containerHeight ?? INITIAL_CONTAINER_LAYOUT.height });
+  const sized = containerHeight !== undefined;
+  // The home shows with its sheet at rest; later moves are animated.
+  const [placed, setPlaced] = useState(false);
+  const onChange = useCallback(
+    (index: number) => {
+      setPlaced(true);
+      onSheetChange(index);
+    },
+    [onSheetChange],
+  );
+  return (
+    <BottomSheet
+      index={0}
+      snapPoints={SHEET_SNAP_POINTS}
+      enableDynamicSizing={false}
+      enablePanDownToClose={false}
+      animatedPosition={position}
+      animationConfigs={placed ? undefined : IN_PLACE}
+      keyboardBehavior="interactive"
+      android_keyboardInputMode="adjustResize"
+      onChange={onChange}
+      backgroundStyle={{ backgroundColor: colors.background }}
+      containerLayoutState={sized ? layout : undefined}
+      handleComponent={sized ? null : undefined}
+      handleIndicatorStyle={commonStyles.handleIndicatorStyle}
+    >
+      {sized ? <ContentHandle /> : null}
+      {children}
+    </BottomSheet>
+  );
+}
+
+// The kit's handle, drawn as the top of the content: dragging it drags the
+// sheet as the content does.
+function ContentHandle() {
+  const { animatedIndex, animatedPosition } = useBottomSheet();
+  return <BottomSheetHandle animatedIndex={animatedIndex} animatedPosition={animatedPosition} indicatorStyle={commonStyles.handleIndicatorStyle} />;
 }
 
 const styles = StyleSheet.create({
