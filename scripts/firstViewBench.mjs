@@ -18,6 +18,8 @@ import { PHONE_VIEWPORT } from './webBuild.mjs';
 // expected element, is marked as it enters the page.
 export function watchPaint({ text, selector }) {
   if (window !== window.top) return;
+  // The page's copy of PAINTED below: this function runs there alone.
+  const PAINTED = 'first-view painted';
   const MARK = 'first-view';
   const holds = (element) => (selector ? element.closest(selector) !== null : element.textContent.includes(text));
   const mark = () => {
@@ -41,7 +43,18 @@ export function watchPaint({ text, selector }) {
       .filter((resource) => resource.startTime < at && resource.name.endsWith('.js'))
       .map((resource) => resource.name);
     window.__paintedAt = at;
+    console.debug(PAINTED);
   }).observe({ type: 'element', buffered: true });
+}
+
+const PAINTED = 'first-view painted';
+
+// Resolves once `tab`'s watch has its time. The driver is told by a console
+// line: waiting by a poll in the page would have it compile and run its own
+// script there (about 5 ms of the main thread) while the view is drawn.
+// Call before the page is opened, so that an early paint is not missed.
+export function whenPainted(tab) {
+  return tab.waitForEvent('console', { predicate: (message) => message.text() === PAINTED, timeout: 120000 });
 }
 
 // Saved sign-in state as the app writes it.
@@ -62,8 +75,9 @@ export async function openOnce(browser, page) {
     const tab = await context.newPage();
     if (page.session) await tab.addInitScript(sessionScript(page.session));
     await tab.addInitScript(watchPaint, { text: page.text, selector: page.selector });
+    const painted = whenPainted(tab);
     await tab.goto(page.url);
-    await tab.waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 120000 });
+    await painted;
     return await tab.evaluate(() => ({ ms: window.__paintedAt, scripts: window.__scriptsBefore }));
   } finally {
     await context.close();

@@ -7,7 +7,7 @@
 //   against the floor: frame times of the same page standing still;
 // - the most rows mounted at once during that scroll.
 import { createRequire } from 'node:module';
-import { sessionScript, watchPaint } from './firstViewBench.mjs';
+import { sessionScript, watchPaint, whenPainted } from './firstViewBench.mjs';
 import { launchChromium, PHONE_VIEWPORT } from './webBuild.mjs';
 
 const require = createRequire(import.meta.url);
@@ -90,8 +90,9 @@ export async function measureHomeList({ dist, contentUrl, session, expectedRows 
     await page.addInitScript(sessionScript(session));
     await page.addInitScript(WATCH);
     await page.addInitScript(watchPaint, { selector: '[data-testid^="contact-row-"]' });
+    const painted = whenPainted(page);
     await page.goto(web.url);
-    await page.waitForFunction(() => window.__paintedAt !== undefined, null, { timeout: 120000 });
+    await painted;
     const firstRow = await page.evaluate(() => window.__paintedAt - window.__listsAt);
     const rows = await page.evaluate(() => window.pirlTestStore.getState().contacts.grouped.allcontacts.data.length);
     if (rows !== expectedRows) throw new Error(`the home list holds ${rows} contacts, not ${expectedRows}`);
