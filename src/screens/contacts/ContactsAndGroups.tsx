@@ -124,7 +124,7 @@ function ContactsSheetSlot({ position, children }: { position: SharedValue<numbe
 function ContactsSheet({ containerHeight, position, children }: { containerHeight?: number; position: SharedValue<number>; children: ReactNode }) {
   const { colors } = useCustomTheme();
   const onSheetChange = useSheetChange();
-  const layout = useSharedValue({ ...INITIAL_CONTAINER_LAYOUT, height: containerHeight ?? INITIAL_CONTAINER_LAYOUT.height });
+  const layout = useSharedValue({ height: containerHeight ?? INITIAL_CONTAINER_LAYOUT.height, offset: { ...INITIAL_CONTAINER_LAYOUT.offset } });
   const sized = containerHeight !== undefined;
   // The home shows with its sheet at rest; later moves are animated.
   const [placed, setPlaced] = useState(false);

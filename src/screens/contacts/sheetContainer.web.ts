@@ -2,8 +2,6 @@ import { useLayoutEffect, useState, type RefObject } from 'react';
 import type { View } from 'react-native';
 import type { SheetContainer } from './sheetContainer';
 
-export type { SheetContainer } from './sheetContainer';
-
 // In the browser a view's size is reported a task after it is drawn, and
 // the sheet library places its sheet only once it knows the heights of its
 // container and its handle: the home would show with its sheet out of
