@@ -15,11 +15,10 @@ import { PHONE_VIEWPORT } from './webBuild.mjs';
 // not yet seen, and work the page queues after that frame does not count
 // (a timer set from the frame runs only after the tasks queued before it).
 // Every element that holds the expected text, or holds text inside the
-// expected element, is marked as it enters the page.
-export function watchPaint({ text, selector }) {
+// expected element, is marked as it enters the page. Once it has its time
+// it writes `report` to the console.
+function watchPaint({ text, selector, report }) {
   if (window !== window.top) return;
-  // The page's copy of PAINTED below: this function runs there alone.
-  const PAINTED = 'first-view painted';
   const MARK = 'first-view';
   const holds = (element) => (selector ? element.closest(selector) !== null : element.textContent.includes(text));
   const mark = () => {
@@ -43,18 +42,20 @@ export function watchPaint({ text, selector }) {
       .filter((resource) => resource.startTime < at && resource.name.endsWith('.js'))
       .map((resource) => resource.name);
     window.__paintedAt = at;
-    console.debug(PAINTED);
+    console.debug(report);
   }).observe({ type: 'element', buffered: true });
 }
 
 const PAINTED = 'first-view painted';
 
-// Resolves once `tab`'s watch has its time. The driver is told by a console
-// line: waiting by a poll in the page would have it compile and run its own
-// script there (about 5 ms of the main thread) while the view is drawn.
-// Call before the page is opened, so that an early paint is not missed.
-export function whenPainted(tab) {
-  return tab.waitForEvent('console', { predicate: (message) => message.text() === PAINTED, timeout: 120000 });
+// Sets `tab`, before it opens a page, to time the first paint of `look`
+// ({ text } or { selector }); `painted` settles once the time is in
+// `window.__paintedAt`. The driver is told by a console line: waiting by a
+// poll in the page would have it compile and run its own script there
+// (about 5 ms of the main thread) while the view is drawn.
+export async function watchFirstView(tab, look) {
+  await tab.addInitScript(watchPaint, { ...look, report: PAINTED });
+  return { painted: tab.waitForEvent('console', { predicate: (message) => message.text() === PAINTED, timeout: 120000 }) };
 }
 
 // Saved sign-in state as the app writes it.
@@ -74,8 +75,7 @@ export async function openOnce(browser, page) {
   try {
     const tab = await context.newPage();
     if (page.session) await tab.addInitScript(sessionScript(page.session));
-    await tab.addInitScript(watchPaint, { text: page.text, selector: page.selector });
-    const painted = whenPainted(tab);
+    const { painted } = await watchFirstView(tab, { text: page.text, selector: page.selector });
     await tab.goto(page.url);
     await painted;
     return await tab.evaluate(() => ({ ms: window.__paintedAt, scripts: window.__scriptsBefore }));

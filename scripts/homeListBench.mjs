@@ -7,7 +7,7 @@
 //   against the floor: frame times of the same page standing still;
 // - the most rows mounted at once during that scroll.
 import { createRequire } from 'node:module';
-import { sessionScript, watchPaint, whenPainted } from './firstViewBench.mjs';
+import { sessionScript, watchFirstView } from './firstViewBench.mjs';
 import { launchChromium, PHONE_VIEWPORT } from './webBuild.mjs';
 
 const require = createRequire(import.meta.url);
@@ -89,8 +89,7 @@ export async function measureHomeList({ dist, contentUrl, session, expectedRows 
     const page = await context.newPage();
     await page.addInitScript(sessionScript(session));
     await page.addInitScript(WATCH);
-    await page.addInitScript(watchPaint, { selector: '[data-testid^="contact-row-"]' });
-    const painted = whenPainted(page);
+    const { painted } = await watchFirstView(page, { selector: '[data-testid^="contact-row-"]' });
     await page.goto(web.url);
     await painted;
     const firstRow = await page.evaluate(() => window.__paintedAt - window.__listsAt);
